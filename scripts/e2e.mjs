@@ -1,0 +1,16 @@
+// Builds the production bundle and runs the browser tests against it.
+// E2E_PORT and E2E_OUT let several checkouts or workers run side by side.
+import { spawnSync } from 'node:child_process';
+
+const port = process.env.E2E_PORT || '4174';
+const outDir = process.env.E2E_OUT || 'dist';
+const env = { ...process.env, E2E_PORT: port, E2E_OUT: outDir };
+
+function run(args) {
+  const result = spawnSync(process.execPath, args, { stdio: 'inherit', env });
+  if (result.status !== 0) process.exit(result.status ?? 1);
+}
+
+run(['scripts/ensure-chromium.mjs']);
+if (!process.env.E2E_SKIP_BUILD) run(['node_modules/vite/bin/vite.js', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn']);
+run(['node_modules/@playwright/test/cli.js', 'test', ...process.argv.slice(2)]);

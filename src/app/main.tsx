@@ -1,0 +1,3 @@
+import { render } from 'preact';
+
+render(<div>Tunari Hall</div>, document.getElementById('app')!);

@@ -1,0 +1,74 @@
+import { createContext, type ComponentChildren, type Context } from 'preact';
+import { useContext, useEffect, useRef } from 'preact/hooks';
+import type { StateSource } from './state-holder';
+
+/** A lazily created value: made at its first read. */
+export interface Lazy<T> {
+  get(): T;
+}
+
+export type ProviderContext<T> = Context<Lazy<T> | null>;
+
+export function createProviderContext<T>(name: string): ProviderContext<T> {
+  const context = createContext<Lazy<T> | null>(null);
+  context.displayName = name;
+  return context;
+}
+
+/** Reads the nearest provided value; a missing provider is a programming error. */
+export function useProvided<T>(context: ProviderContext<T>): T {
+  const lazy = useContext(context);
+  if (!lazy) throw new Error(`No provider of ${context.displayName ?? 'value'} above this view`);
+  return lazy.get();
+}
+
+/** Provides a value that already exists (no ownership). */
+export function ValueProvider<T>(props: { context: ProviderContext<T>; value: T; children?: ComponentChildren }) {
+  const ref = useRef<{ value: T; lazy: Lazy<T> } | null>(null);
+  if (!ref.current || ref.current.value !== props.value) {
+    const value = props.value;
+    ref.current = { value, lazy: { get: () => value } };
+  }
+  const Provider = props.context.Provider;
+  return <Provider value={ref.current.lazy}>{props.children}</Provider>;
+}
+
+/**
+ * Creates a holder at its first read and closes it when the provider unmounts. A new `keyValue`
+ * closes the old holder and makes a new one.
+ */
+export function HolderProvider<H extends StateSource<unknown>>(props: {
+  context: ProviderContext<H>;
+  create: () => H;
+  keyValue?: unknown;
+  children?: ComponentChildren;
+}) {
+  const created = useRef<H | null>(null);
+  const createRef = useRef(props.create);
+  createRef.current = props.create;
+  const lazyRef = useRef<{ key: unknown; lazy: Lazy<H> } | null>(null);
+  if (!lazyRef.current || lazyRef.current.key !== props.keyValue) {
+    if (lazyRef.current && created.current) {
+      void created.current.close();
+      created.current = null;
+    }
+    lazyRef.current = {
+      key: props.keyValue,
+      lazy: {
+        get: () => {
+          if (!created.current) created.current = createRef.current();
+          return created.current;
+        },
+      },
+    };
+  }
+  useEffect(
+    () => () => {
+      if (created.current) void created.current.close();
+      created.current = null;
+    },
+    [],
+  );
+  const Provider = props.context.Provider;
+  return <Provider value={lazyRef.current.lazy}>{props.children}</Provider>;
+}

@@ -1,0 +1,22 @@
+import { defineConfig } from 'vite';
+import preact from '@preact/preset-vite';
+import { archiveMirror } from './scripts/archive-mirror.ts';
+
+// No inline script anywhere: the production bundle is external modules only.
+const contentSecurityPolicy = [
+  "default-src 'self'",
+  "script-src 'self'",
+  "style-src 'self' 'unsafe-inline'",
+  "img-src 'self' blob: data:",
+  "media-src 'self' blob: https:",
+  "connect-src 'self' https:",
+  "font-src 'self'",
+  "worker-src 'self' blob:",
+].join('; ');
+
+export default defineConfig(({ mode }) => ({
+  plugins: [preact(), ...(mode === 'local' ? [archiveMirror()] : [])],
+  worker: { format: 'es' },
+  build: { manifest: true, target: 'es2022', assetsInlineLimit: 0 },
+  preview: { headers: { 'Content-Security-Policy': contentSecurityPolicy } },
+}));
