@@ -15,7 +15,7 @@ const contentSecurityPolicy = [
 ].join('; ');
 
 export default defineConfig(({ mode }) => ({
-  plugins: [preact(), ...(mode === 'local' ? [archiveMirror()] : [])],
+  plugins: [preact(), ...(mode === 'offline' ? [archiveMirror()] : [])],
   worker: { format: 'es' },
   build: { manifest: true, target: 'es2022', assetsInlineLimit: 0 },
   preview: { headers: { 'Content-Security-Policy': contentSecurityPolicy } },
