@@ -1,0 +1,53 @@
+import { selectors } from './selectors.mjs';
+
+// Shared helpers for the benchmark sections.
+
+export function median(values) {
+  const sorted = [...values].filter((v) => Number.isFinite(v)).sort((a, b) => a - b);
+  if (sorted.length === 0) return NaN;
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+export function ratio(app, bare) {
+  return Number.isFinite(app) && Number.isFinite(bare) && bare > 0 ? app / bare : NaN;
+}
+
+/** A fresh phone-sized context and page, optionally with CPU and network throttling. */
+export async function phonePage(browser, { cpu = 1, slowNetwork = false } = {}) {
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 }, hasTouch: true, serviceWorkers: 'block' });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  if (cpu > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
+  if (slowNetwork) {
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: 150,
+      downloadThroughput: (1.6 * 1024 * 1024) / 8,
+      uploadThroughput: (750 * 1024) / 8,
+    });
+  }
+  return { context, page, cdp, close: () => context.close() };
+}
+
+/** Opens the app's first packaged player screen from the splash, ready to press play. */
+export async function openFirstPlayer(page, baseUrl, content) {
+  await page.goto(baseUrl + '/');
+  await dismissPrivacyNotice(page);
+  await page.locator(selectors.splashButton).first().click();
+  await page.locator(`[aria-label="${content.titles[0]}"]`).first().click();
+  await page.locator(selectors.playButton).first().waitFor({ state: 'visible' });
+}
+
+export async function dismissPrivacyNotice(page) {
+  const ok = page.getByRole('button', { name: 'OK' });
+  try {
+    await ok.waitFor({ state: 'visible', timeout: 1500 });
+    await ok.click();
+  } catch {
+    // Not shown (already acknowledged in this context).
+  }
+}
+
+export const round = (v, digits = 1) => (Number.isFinite(v) ? Number(v.toFixed(digits)) : null);

@@ -1,0 +1,62 @@
+// `npm run bench`: builds the app, drives it in headless Chromium under phone conditions and
+// prints each figure beside a bare baseline measured in the same run. Measures only; asserts nothing.
+// `--quick` (or BENCH_QUICK=1) runs each measurement once, to keep the suite working in CI.
+import { spawnSync } from 'node:child_process';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { cpus } from 'node:os';
+import { chromium } from 'playwright-core';
+import { startStaticServer } from './static-server.mjs';
+import { measureBytes } from './sections/bytes.mjs';
+import { measureFirstLoad } from './sections/first-load.mjs';
+import { measureTapToSound } from './sections/tap-to-sound.mjs';
+import { measureTickCost } from './sections/tick-cost.mjs';
+import { measureMemory } from './sections/memory.mjs';
+import { measureScrolling } from './sections/scrolling.mjs';
+import { printTable } from './report.mjs';
+
+const quick = process.argv.includes('--quick') || process.env.BENCH_QUICK === '1';
+const runs = quick ? 1 : 7;
+const outDir = 'dist-bench';
+
+const build = spawnSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--mode', 'bench', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'], { stdio: 'inherit' });
+if (build.status !== 0) process.exit(build.status ?? 1);
+
+const content = JSON.parse(readFileSync('e2e/fixtures/content.json', 'utf8'));
+const server = await startStaticServer([
+  ['/__bare/', 'bench/pages'],
+  ['/', outDir],
+]);
+const executablePath = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
+const browser = await chromium.launch({
+  executablePath,
+  args: ['--autoplay-policy=no-user-gesture-required', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--js-flags=--expose-gc'],
+});
+
+const results = { machine: { cores: cpus().length, chromium: browser.version(), quick }, sections: {} };
+const ctx = { browser, baseUrl: server.url, content, runs, quick, outDir, sections: results.sections };
+const sections = [
+  ['firstLoad', measureFirstLoad],
+  ['bytes', measureBytes],
+  ['tapToSound', measureTapToSound],
+  ['tickCost', measureTickCost],
+  ['memory', measureMemory],
+  ['scrolling', measureScrolling],
+];
+let failed = false;
+for (const [name, measure] of sections) {
+  try {
+    results.sections[name] = await measure(ctx);
+  } catch (error) {
+    failed = true;
+    results.sections[name] = { error: String(error?.message ?? error).split('\n')[0] };
+  }
+}
+await browser.close();
+await server.close();
+
+mkdirSync('bench/results', { recursive: true });
+writeFileSync('bench/results/latest.json', JSON.stringify(results, null, 2));
+printTable(results);
+console.log('\nResults written to bench/results/latest.json');
+// A section that could not run is a broken benchmark, not a slow app.
+process.exit(failed ? 1 : 0);

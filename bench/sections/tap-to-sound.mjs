@@ -1,0 +1,59 @@
+// Tap to sound: from the pointer event on play to the media element's first `playing`, taken
+// inside the page, for packaged screen 1 and for a bare page with one <audio> of the same file.
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { median, openFirstPlayer, phonePage, ratio, round } from '../lib.mjs';
+import { selectors } from '../selectors.mjs';
+
+// Capture listeners on the document see the non-bubbling media events during their capture phase.
+const tapProbe = () => {
+  window.__tap = { down: NaN, playing: NaN };
+  document.addEventListener('pointerdown', (e) => (window.__tap.down = e.timeStamp), true);
+  document.addEventListener('playing', () => {
+    if (!Number.isFinite(window.__tap.playing)) window.__tap.playing = performance.now();
+  }, true);
+};
+
+async function tapOnce(page, button) {
+  await page.evaluate(tapProbe);
+  await page.locator(button).first().click();
+  await page.waitForFunction(() => Number.isFinite(window.__tap.playing), null, { timeout: 30_000 });
+  return page.evaluate(() => window.__tap.playing - window.__tap.down);
+}
+
+export async function measureTapToSound({ browser, baseUrl, content, runs, outDir }) {
+  const track = content.packagedTracks[0][0];
+  mkdirSync(`${outDir}/__bare`, { recursive: true });
+  writeFileSync(
+    `${outDir}/__bare/audio.html`,
+    `<!doctype html><html><head><meta charset="utf-8"><title>bare audio</title></head><body>
+<audio id="a" preload="metadata" src="/${track}"></audio><button aria-label="Play" id="p">Play</button>
+<script type="module" src="/__bare/audio.js"></script></body></html>`,
+  );
+  writeFileSync(`${outDir}/__bare/audio.js`, `document.getElementById('p').addEventListener('click', () => document.getElementById('a').play());\n`);
+  const app = [];
+  const bare = [];
+  for (let i = 0; i < runs; i++) {
+    {
+      const { page, close } = await phonePage(browser, { cpu: 4 });
+      try {
+        await openFirstPlayer(page, baseUrl, content);
+        app.push(await tapOnce(page, selectors.playButton));
+      } finally {
+        await close();
+      }
+    }
+    {
+      const { page, close } = await phonePage(browser, { cpu: 4 });
+      try {
+        await page.goto(`${baseUrl}/__bare/audio.html`);
+        await page.waitForFunction(() => document.getElementById('a').readyState >= 1);
+        bare.push(await tapOnce(page, '#p'));
+      } finally {
+        await close();
+      }
+    }
+  }
+  const appMs = median(app);
+  const bareMs = median(bare);
+  return { runs, appMs: round(appMs), bareMs: round(bareMs), ratio: round(ratio(appMs, bareMs), 2) };
+}
