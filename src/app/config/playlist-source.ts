@@ -1,0 +1,2 @@
+/** Where a player screen's tracks come from. */
+export abstract class PlaylistSource {}
