@@ -59,6 +59,25 @@ export class ColorScheme {
     this.onSurface = f.onSurface;
   }
 
+  /** The toolkit's baseline light scheme, for views drawn outside any app theme. */
+  static light(): ColorScheme {
+    return new ColorScheme({
+      brightness: 'light',
+      primary: 0xff6200ee,
+      onPrimary: 0xffffffff,
+      primaryContainer: 0xff3700b3,
+      secondary: 0xff03dac6,
+      onSecondary: 0xff000000,
+      secondaryContainer: 0xff018786,
+      error: 0xffb00020,
+      onError: 0xffffffff,
+      background: 0xffffffff,
+      onBackground: 0xff000000,
+      surface: 0xffffffff,
+      onSurface: 0xff000000,
+    });
+  }
+
   get primaryVariant(): Color {
     return this.primaryContainer;
   }
