@@ -1,0 +1,111 @@
+import { firstValueFrom } from 'rxjs';
+import { describe, expect, it } from 'vitest';
+import { ConcatenatingAudioSource } from './concatenating-audio-source';
+import { FakeAudioPlayer } from './fake-audio-player';
+import type { PlayerException } from './player-exception';
+import { UriAudioSource } from './uri-audio-source';
+
+function playlist(length: number): ConcatenatingAudioSource {
+  return new ConcatenatingAudioSource(Array.from({ length }, (_, i) => new UriAudioSource(new URL(`asset:///t${i}.mp3`), `item ${i}`)));
+}
+
+describe('BaseAudioPlayer', () => {
+  it('loads only the initial entry and rejects when it fails', async () => {
+    const player = new FakeAudioPlayer();
+    player.failingIndices.add(2);
+    await expect(player.setAudioSource(playlist(3), { initialIndex: 2 })).rejects.toMatchObject({ code: 404 });
+    expect(player.loadAttempts).toEqual([2]);
+    expect(player.processingState).toBe('idle');
+    await player.setAudioSource(playlist(3), { initialIndex: 1 });
+    expect(player.loadAttempts).toEqual([2, 1]);
+    expect(player.processingState).toBe('ready');
+    expect(player.duration).toBe(240_000_000);
+  });
+
+  it('advances at the end of an entry, ticks the full duration, and completes after the last', async () => {
+    const player = new FakeAudioPlayer();
+    await player.setAudioSource(playlist(2));
+    await player.play();
+    const positions: number[] = [];
+    player.position$.subscribe((p) => positions.push(p));
+    await player.finishEntry();
+    expect(positions).toContain(240_000_000);
+    expect(player.currentIndex).toBe(1);
+    expect(player.playing).toBe(true);
+    await player.finishEntry();
+    expect(player.currentIndex).toBe(1);
+    expect(player.processingState).toBe('completed');
+    expect(player.playing).toBe(false);
+  });
+
+  it.each([
+    ['off', 2, null],
+    ['all', 2, 0],
+    ['one', 2, null],
+  ] as const)('with loop %s the entry after index %i is %s', async (loop, from, expected) => {
+    const player = new FakeAudioPlayer();
+    await player.setAudioSource(playlist(3), { initialIndex: from });
+    await player.setLoopMode(loop);
+    expect(player.hasNext).toBe(expected !== null);
+    await player.seekToNext();
+    expect(player.currentIndex).toBe(expected ?? from);
+  });
+
+  it('repeats the entry with loop one', async () => {
+    const player = new FakeAudioPlayer();
+    await player.setAudioSource(playlist(3));
+    await player.setLoopMode('one');
+    await player.play();
+    player.tickAt(239_000_000);
+    await player.finishEntry();
+    expect(player.currentIndex).toBe(0);
+    expect(player.position).toBe(0);
+  });
+
+  it('follows the shuffle order, which begins with the current entry', async () => {
+    const player = new FakeAudioPlayer();
+    await player.setAudioSource(playlist(5), { initialIndex: 3 });
+    await player.shuffle();
+    await player.setShuffleModeEnabled(true);
+    const order = player.shuffleIndices!;
+    expect(order[0]).toBe(3);
+    expect([...order].sort()).toEqual([0, 1, 2, 3, 4]);
+    await player.seekToNext();
+    expect(player.currentIndex).toBe(order[1]);
+    const sequence = await firstValueFrom(player.sequenceState$);
+    expect(sequence!.effectiveSequence.map((s) => s.tag)).toEqual(order.map((i) => `item ${i}`));
+  });
+
+  it('keeps the current entry when an earlier one is removed, and appends at the end', async () => {
+    const source = playlist(3);
+    const player = new FakeAudioPlayer();
+    await player.setAudioSource(source, { initialIndex: 2 });
+    await source.removeAt(0);
+    expect(player.currentIndex).toBe(1);
+    await source.add(new UriAudioSource(new URL('https://example.org/x.mp3'), 'x'));
+    const sequence = await firstValueFrom(player.sequenceState$);
+    expect(sequence!.sequence.map((s) => s.tag)).toEqual(['item 1', 'item 2', 'x']);
+  });
+
+  it('publishes a failure while playing as an error value and stops', async () => {
+    const player = new FakeAudioPlayer();
+    await player.setAudioSource(playlist(2));
+    await player.play();
+    const errors: PlayerException[] = [];
+    player.errors$.subscribe((e) => errors.push(e));
+    player.fail();
+    expect(errors).toHaveLength(1);
+    expect(player.playing).toBe(false);
+    expect(player.processingState).toBe('idle');
+  });
+
+  it('ignores every command after dispose', async () => {
+    const player = new FakeAudioPlayer();
+    await player.setAudioSource(playlist(2));
+    await player.dispose();
+    await player.play();
+    await player.seekToNext();
+    expect(player.playing).toBe(false);
+    expect(player.currentIndex).toBe(0);
+  });
+});

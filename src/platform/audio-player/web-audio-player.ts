@@ -1,0 +1,160 @@
+import { fromSecondsFloat, toSecondsFloat, type Duration } from '../../toolkit/duration';
+import { devLog } from '../log';
+import { BaseAudioPlayer } from './base-audio-player';
+import type { ConcatenatingAudioSource } from './concatenating-audio-source';
+import { PlayerException } from './player-exception';
+import { resolveSourceUri } from './resolve-source-uri';
+
+interface PendingLoad {
+  readonly resolve: (duration: Duration | null) => void;
+  readonly reject: (error: PlayerException) => void;
+  readonly index: number;
+  readonly position: Duration;
+}
+
+const mediaErrorTexts: Record<number, string> = {
+  1: 'Loading was aborted',
+  2: 'Network error while loading audio',
+  3: 'Audio could not be decoded',
+  4: 'Audio source not supported or not found',
+};
+
+/** The player over one `HTMLAudioElement`: only the current entry is loaded. */
+export class WebAudioPlayer extends BaseAudioPlayer {
+  protected readonly ticksByTimer = true;
+  private readonly element: HTMLAudioElement;
+  private playlist: ConcatenatingAudioSource | null = null;
+  private pending: PendingLoad | null = null;
+  private readonly listeners: [string, EventListener][];
+
+  constructor(element: HTMLAudioElement = new Audio()) {
+    super();
+    this.element = element;
+    element.preload = 'auto';
+    this.listeners = [
+      ['loadedmetadata', () => this.onLoadedMetadata()],
+      ['durationchange', () => this.onDurationKnown(this.knownDuration())],
+      ['waiting', () => this.onBuffering()],
+      ['playing', () => this.onReady()],
+      ['canplay', () => this.onReady()],
+      ['seeked', () => this.tick()],
+      ['pause', () => this.onElementPaused()],
+      ['ended', () => void this.onEntryEnded()],
+      ['error', () => this.onElementError()],
+    ];
+    for (const [type, listener] of this.listeners) element.addEventListener(type, listener);
+  }
+
+  override setAudioSource(source: ConcatenatingAudioSource, options?: { initialIndex?: number }): Promise<Duration | null> {
+    this.playlist = source;
+    return super.setAudioSource(source, options);
+  }
+
+  protected loadEntry(index: number, position: Duration): Promise<Duration | null> {
+    this.settlePending(null);
+    const source = this.playlist?.children[index];
+    if (!source) return Promise.reject(new PlayerException(0, 'No such entry', index));
+    let url: string;
+    try {
+      url = resolveSourceUri(source.uri);
+    } catch (error) {
+      return Promise.reject(error);
+    }
+    return new Promise((resolve, reject) => {
+      this.pending = { resolve, reject, index, position };
+      this.element.src = url;
+      this.element.load();
+    });
+  }
+
+  protected async startOutput(): Promise<void> {
+    try {
+      await this.element.play();
+    } catch (error) {
+      const name = (error as { name?: string }).name;
+      // An interrupted play (a new entry, a pause) is not a failure; a load error arrives as `error`.
+      if (name === 'NotAllowedError') {
+        devLog('Playback was refused by the browser: it needs a user gesture', 'audio');
+        this.refused();
+      }
+    }
+  }
+
+  protected pauseOutput(): void {
+    this.element.pause();
+  }
+
+  protected seekOutput(position: Duration): void {
+    if (this.element.readyState === 0) return;
+    const duration = this.knownDuration();
+    const target = duration === null ? position : Math.min(position, duration);
+    this.element.currentTime = toSecondsFloat(target);
+  }
+
+  protected applySpeed(speed: number): void {
+    // Browsers reset the rate on every change of `src`, so this runs after each load too.
+    this.element.defaultPlaybackRate = speed;
+    this.element.playbackRate = speed;
+  }
+
+  protected releaseOutput(): void {
+    this.settlePending(null);
+    for (const [type, listener] of this.listeners) this.element.removeEventListener(type, listener);
+    this.element.pause();
+    this.element.removeAttribute('src');
+    this.element.load();
+  }
+
+  protected outputPosition(): Duration {
+    return fromSecondsFloat(this.element.currentTime || 0);
+  }
+
+  protected outputBuffered(): Duration | null {
+    const ranges = this.element.buffered;
+    const now = this.element.currentTime;
+    for (let i = 0; i < ranges.length; i++) {
+      if (ranges.start(i) <= now && now <= ranges.end(i)) return fromSecondsFloat(ranges.end(i));
+    }
+    return null;
+  }
+
+  private knownDuration(): Duration | null {
+    const seconds = this.element.duration;
+    return Number.isFinite(seconds) && seconds >= 0 ? fromSecondsFloat(seconds) : null;
+  }
+
+  private onLoadedMetadata(): void {
+    const pending = this.pending;
+    if (!pending) return;
+    if (pending.position > 0) this.element.currentTime = toSecondsFloat(pending.position);
+    this.settlePending(this.knownDuration());
+  }
+
+  private onElementPaused(): void {
+    // Pauses of our own (a new entry, the end of one) are not the user's.
+    if (this.disposed || this.pending || this.element.ended || !this.playing) return;
+    if (this.processingState === 'loading') return;
+    // The browser paused us: an unplugged headset, another tab taking the audio.
+    void this.pause();
+  }
+
+  private onElementError(): void {
+    if (this.disposed || !this.element.getAttribute('src')) return;
+    const error = this.element.error;
+    const code = error?.code ?? 0;
+    const exception = new PlayerException(code, error?.message || mediaErrorTexts[code] || 'Audio error', this.pending?.index ?? this.currentIndex);
+    const pending = this.pending;
+    if (pending) {
+      this.pending = null;
+      pending.reject(exception);
+      return;
+    }
+    this.reportFailure(exception);
+  }
+
+  private settlePending(duration: Duration | null): void {
+    const pending = this.pending;
+    this.pending = null;
+    pending?.resolve(duration);
+  }
+}
