@@ -1,0 +1,2 @@
+export type { AnalyticsAgent, AnalyticsStatus } from './analytics-agent';
+export * from './analytics-sdk';
