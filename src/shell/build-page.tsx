@@ -1,0 +1,30 @@
+import type { ActivityConfig } from '../app/config/activity-config';
+import type { ActivityRoute } from '../app/config/activity-route';
+import { useAppConfig } from './app-config-context';
+import { PlaceholderPage } from './placeholder-page';
+
+/**
+ * A route's page: built from the first configured route with the same route name (or from the
+ * route itself when there is none), so every page of a screen shares the one configured record.
+ */
+export function buildPage(route: ActivityRoute) {
+  return <RoutePage route={route} />;
+}
+
+function RoutePage({ route }: { route: ActivityRoute }) {
+  const config = useAppConfig();
+  const found = config.routes.find((entry) => entry.screen.routeName === route.screen.routeName) ?? route;
+  if (found.screen.kind !== route.kind) {
+    throw new TypeError(`Route ${route.screen.routeName} is a ${route.kind} route but its screen is a ${found.screen.kind}`);
+  }
+  return pageFor(found.screen);
+}
+
+function pageFor(screen: ActivityConfig) {
+  switch (screen.kind) {
+    case 'audioPlayer':
+    case 'dashboard':
+    case 'about':
+      return <PlaceholderPage screen={screen} />;
+  }
+}
