@@ -75,7 +75,7 @@ function fixture() {
     theme: baseTheme(),
     initialRoute: '/dashboard_splash',
     postFrameSettings: new PostFrameSettings(false, 1, 2, 'app.id', ''),
-  } as AppConfigFields);
+  } as unknown as AppConfigFields);
   return { config, playerScreen };
 }
 
