@@ -3,11 +3,11 @@
 
 /** Compiled-in web options; build settings so a deployment can bind its own project. */
 const webOptions = {
-  apiKey: import.meta.env.VITE_BACKEND_API_KEY ?? 'AIzaSyTunariHallWebBuildPlaceholderKey0',
-  appId: import.meta.env.VITE_BACKEND_APP_ID ?? '1:604815237190:web:4b1d7c6e92a0f3d5',
-  projectId: import.meta.env.VITE_BACKEND_PROJECT_ID ?? 'tunari-hall',
-  messagingSenderId: import.meta.env.VITE_BACKEND_SENDER_ID ?? '604815237190',
-  storageBucket: import.meta.env.VITE_BACKEND_STORAGE_BUCKET ?? 'tunari-hall.appspot.com',
+  apiKey: import.meta.env.VITE_BACKEND_API_KEY || 'AIzaSyTunariHallWebBuildPlaceholderKey0',
+  appId: import.meta.env.VITE_BACKEND_APP_ID || '1:604815237190:web:4b1d7c6e92a0f3d5',
+  projectId: import.meta.env.VITE_BACKEND_PROJECT_ID || 'tunari-hall',
+  messagingSenderId: import.meta.env.VITE_BACKEND_SENDER_ID || '604815237190',
+  storageBucket: import.meta.env.VITE_BACKEND_STORAGE_BUCKET || 'tunari-hall.appspot.com',
 } as const;
 
 /** Initialises the default app; resolves when it exists, rejects when the platform refuses. */

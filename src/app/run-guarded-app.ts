@@ -1,0 +1,45 @@
+// From the guarded error scope to the first frame: the crash-report client starts first and runs
+// the service set-up; the views start only when that set-up has ended, completed or failed.
+import { crashReportClient, runInGuardedScope } from '../platform/crash-reports';
+import { setDebugPrint } from '../platform/log';
+import type { AppStateContainer } from './app-state-container';
+import type { AppConfig } from './config/app-config';
+import { configureCrashReportOptions } from './configure-crash-report-options';
+import { configureCrashReportScope } from './configure-crash-report-scope';
+import { setUpServices } from './set-up-services';
+import { startApp } from './start-app';
+
+/** Silences the debug print and runs the start inside the guarded scope. Answers its tear-down. */
+export function runGuardedApp(config: AppConfig, container: AppStateContainer): () => void {
+  setDebugPrint(() => undefined);
+  return runInGuardedScope(() => startWithCrashReporting(config, container), handleUncaughtError);
+}
+
+export async function startWithCrashReporting(config: AppConfig, container: AppStateContainer): Promise<void> {
+  const client = crashReportClient();
+  await client.start(
+    (options) => configureCrashReportOptions(options, config),
+    () => runAppAfterServiceSetup(config, container),
+  );
+  client.configureScope((scope) => configureCrashReportScope(scope, config));
+}
+
+export function reportUncaughtError(error: unknown, stackTrace: string | undefined): Promise<void> {
+  return crashReportClient().captureException(error, stackTrace);
+}
+
+// A failing report must not come back as an uncaught rejection: it would be reported again.
+function handleUncaughtError(error: unknown, stackTrace: string | undefined): void {
+  reportUncaughtError(error, stackTrace).catch(() => undefined);
+}
+
+/** Starts the service set-up and returns at once; the views follow when the set-up has ended. */
+export function runAppAfterServiceSetup(config: AppConfig, container: AppStateContainer): void {
+  setUpServices(config).then(
+    () => startApp(config, container),
+    (error: unknown) => {
+      handleUncaughtError(error, error instanceof Error ? error.stack : undefined);
+      startApp(config, container);
+    },
+  );
+}
