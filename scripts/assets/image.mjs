@@ -236,7 +236,7 @@ function icon(width, height, p) {
 
 /**
  * Draws one image. `kind`: "cover", "background", "header", "card" or "icon"; `palette`: artist
- * palette index; `seed`: any text or number. The label is not drawn.
+ * palette index (it also picks the cover style); `seed`: any text or number. The label is not drawn.
  */
 export function makeImagePng({ seed, kind, width, height, palette = 0 }) {
   if (!Number.isInteger(width) || !Number.isInteger(height) || width < 1 || height < 1) {
@@ -246,7 +246,11 @@ export function makeImagePng({ seed, kind, width, height, palette = 0 }) {
   if (kind === 'icon') return icon(width, height, colors);
   const rnd = makeRandom(`${kind}:${seed}`);
   const canvas = new Canvas(width, height);
-  if (kind === 'cover') rnd.pick(COVER_STYLES)(canvas, colors, rnd);
+  if (kind === 'cover') {
+    // The style follows the artist so a set of neighbouring tiles never repeats one look.
+    const n = COVER_STYLES.length;
+    COVER_STYLES[((Math.trunc(palette) % n) + n) % n](canvas, colors, rnd);
+  }
   else if (kind === 'background') background(canvas, colors, rnd);
   else if (kind === 'header') header(canvas, colors, rnd);
   else if (kind === 'card') card(canvas, colors, rnd);
