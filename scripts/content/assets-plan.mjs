@@ -1,0 +1,52 @@
+// Which packaged file is made how: every configured asset path with the
+// synthesiser's inputs for it.
+
+const PHONE_BACKGROUND = { width: 412, height: 915 };
+const COVER = { width: 360, height: 360 };
+const TRACK_PICTURE = { width: 240, height: 240 };
+
+/** The one track of screen 2 without a picture and the one of screen 3 with only an ID3v1 tag. */
+export const TRACK_WITHOUT_PICTURE = { screen: 1, track: 2 };
+export const TRACK_WITH_ID3V1 = { screen: 2, track: 7 };
+
+/** Image and track jobs, in a fixed order, for the 123 packaged files. */
+export function assetJobs(content) {
+  const jobs = [];
+  const image = (path, kind, size, palette, label) =>
+    jobs.push({ path, type: 'image', spec: { seed: path, kind, ...size, palette, label } });
+
+  content.players.forEach((screen, index) => {
+    image(screen.pageBackground, 'background', PHONE_BACKGROUND, index, screen.title);
+    image(screen.buttonImage, 'cover', COVER, index, screen.title);
+    if (screen.streamed) return;
+    screen.tracks.forEach((track, n) => {
+      const id3v1 = index === TRACK_WITH_ID3V1.screen && n === TRACK_WITH_ID3V1.track;
+      const noPicture = index === TRACK_WITHOUT_PICTURE.screen && n === TRACK_WITHOUT_PICTURE.track;
+      jobs.push({
+        path: track.location,
+        type: 'track',
+        tagKind: id3v1 ? 'id3v1' : 'id3v2',
+        picture: id3v1 || noPicture ? undefined : { seed: track.location, kind: 'cover', ...TRACK_PICTURE, palette: index, label: track.title },
+        spec: { seed: track.location, title: track.title, artist: track.artist, seconds: 3 + (n % 3) },
+      });
+    });
+  });
+  const palette = content.players.length;
+  image(content.dashboard.pageBackground, 'background', PHONE_BACKGROUND, palette, 'Dashboard');
+  image(content.dashboard.appBarBackground, 'header', { width: 600, height: 350 }, palette, 'Gallery');
+  image(content.dashboard.nativeCardImage, 'card', { width: 600, height: 240 }, palette + 1, 'Sponsored');
+  image(content.splash.pageBackground, 'background', PHONE_BACKGROUND, palette + 2, 'Tunari Hall');
+  return jobs;
+}
+
+export const MUSIC_ICON = {
+  path: 'packages/sonaro_kit/assets/music-icon.png',
+  spec: { seed: 'music-icon', kind: 'icon', width: 256, height: 256, palette: 0, label: 'music' },
+};
+
+/** The bytes of one job, from the synthesiser's two functions. */
+export function renderJob(job, { makeImagePng, makeTrackMp3 }) {
+  if (job.type === 'image') return makeImagePng(job.spec);
+  const picture = job.picture ? makeImagePng(job.picture) : undefined;
+  return makeTrackMp3({ ...job.spec, picture, tagKind: job.tagKind });
+}

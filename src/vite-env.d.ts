@@ -1,0 +1,18 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  /** Analytics-service API key on Android (a secret). */
+  readonly VITE_ANALYTICS_KEY_ANDROID?: string;
+  /** Analytics-service API key on iOS (a secret). */
+  readonly VITE_ANALYTICS_KEY_IOS?: string;
+  /** Application key sent with every ping to the maker's endpoint (a secret). */
+  readonly VITE_PING_APP_KEY?: string;
+  /** Crash-report project address; its key is a secret. */
+  readonly VITE_CRASH_REPORT_DSN?: string;
+  /** Origin of the web archive that serves the streamed tracks ("https://archive.org"). */
+  readonly VITE_ARCHIVE_ORIGIN?: string;
+}
+
+interface ImportMeta {
+  readonly env: ImportMetaEnv;
+}
