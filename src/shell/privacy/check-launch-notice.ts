@@ -1,4 +1,29 @@
+import { preferenceStore } from '../../app/preference-store';
+import { debugPrint } from '../../platform/log';
 import type { NavigatorKey } from '../../toolkit/navigator';
+import { showLaunchNotice } from './show-launch-notice';
 
-/** Shows the privacy policy once, on the first launch, over the app's navigator. */
-export async function checkLaunchNotice(_navigatorKey: NavigatorKey): Promise<void> {}
+const launchNoticeShown = 'launchNoticeShown';
+
+/** Runs `callback` once, after the next frame the app draws. */
+function afterNextFrame(callback: () => void): void {
+  requestAnimationFrame(() => setTimeout(callback));
+}
+
+/**
+ * Shows the privacy policy once, on the first launch, over the app's navigator.
+ * The flag is written when the notice is scheduled, before the user has seen it.
+ */
+export async function checkLaunchNotice(navigatorKey: NavigatorKey): Promise<void> {
+  const store = await preferenceStore();
+  let shown: boolean | undefined;
+  try {
+    shown = await store.getBool(launchNoticeShown);
+  } catch (error) {
+    debugPrint(String(error));
+  }
+  if (shown === true) return;
+  afterNextFrame(() => void showLaunchNotice(navigatorKey));
+  // Not awaited: a store error surfaces as an uncaught error of its own.
+  void store.setBool(launchNoticeShown, true);
+}

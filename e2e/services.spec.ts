@@ -1,0 +1,75 @@
+import { expect, test, type BrowserContext, type Page } from '@playwright/test';
+
+interface Ping {
+  url: URL;
+}
+
+/** Answers the maker's ping endpoint locally and records every request. */
+async function servePings(context: BrowserContext): Promise<Ping[]> {
+  const pings: Ping[] = [];
+  await context.route(
+    (url) => url.hostname === 'events.makerpulse.io' && url.pathname === '/v3/ping/',
+    async (route) => {
+      pings.push({ url: new URL(route.request().url()) });
+      await route.fulfill({
+        status: 200,
+        headers: { 'content-type': 'application/json; charset=utf-8', 'access-control-allow-origin': '*' },
+        body: JSON.stringify({ isEnabled: true, interstitialDelay: 3 }),
+      });
+    },
+  );
+  return pings;
+}
+
+async function setVisibility(page: Page, state: 'hidden' | 'visible'): Promise<void> {
+  await page.evaluate((s) => {
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => s });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, state);
+}
+
+test('a fresh profile shows the privacy policy once, and only "OK" closes it', async ({ page, context }) => {
+  await servePings(context);
+  await page.goto('/');
+  const dialog = page.getByRole('dialog');
+  await expect(dialog.getByRole('heading', { name: 'Privacy Policy' })).toBeVisible();
+  await expect(dialog.locator('.privacy-dialog-content a')).toHaveCount(4);
+  await expect(dialog.locator('.privacy-dialog-content script')).toHaveCount(0);
+
+  // A tap beside the dialog and a link tap both leave it open.
+  await page.mouse.click(8, 8);
+  await dialog.locator('.privacy-dialog-content a').first().click();
+  await expect(dialog).toBeVisible();
+
+  await dialog.getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  expect(await page.evaluate(() => localStorage.length)).toBeGreaterThan(0);
+
+  await page.reload();
+  await page.waitForTimeout(1000);
+  await expect(page.getByText('Privacy Policy')).toHaveCount(0);
+});
+
+test('pings at start, then again on a return to the foreground with the resumed flag', async ({ page, context }) => {
+  const pings = await servePings(context);
+  const consoleLines: string[] = [];
+  page.on('console', (message) => consoleLines.push(message.text()));
+  await page.goto('/');
+  await expect.poll(() => pings.length).toBe(1);
+  const first = pings[0]!.url;
+  expect(first.protocol).toBe('https:');
+  expect([...first.searchParams.keys()]).toEqual(['_v', 'a', 'l', 'f', '_cb']);
+  expect(first.searchParams.get('l')).toBe('1');
+  expect(first.searchParams.get('f')).toBe('0');
+  const key = first.searchParams.get('a')!;
+  expect(key).toMatch(/^[0-9a-f-]{36}$/);
+  await expect.poll(() => consoleLines.find((l) => l.startsWith('Ping url -> '))).toBeTruthy();
+  expect(consoleLines.join('\n')).not.toContain(key);
+
+  await setVisibility(page, 'hidden');
+  await setVisibility(page, 'visible');
+  await expect.poll(() => pings.length).toBe(2);
+  expect(pings[1]!.url.searchParams.get('l')).toBe('0');
+  expect(pings[1]!.url.searchParams.get('f')).toBe('1');
+  expect(Number(pings[1]!.url.searchParams.get('_cb'))).toBeGreaterThanOrEqual(Number(first.searchParams.get('_cb')));
+});

@@ -1,0 +1,117 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/preact';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { AppConfig } from '../../app/config/app-config';
+import { PolicyPage } from '../../app/config/policy-page';
+import * as links from '../../platform/links';
+import * as log from '../../platform/log';
+import { InMemoryPreferenceStore, setPreferenceStore } from '../../platform/preferences';
+import { createNavigatorKey, Navigator, type NavigatorKey } from '../../toolkit/navigator';
+import { ValueProvider } from '../../toolkit/state/provider';
+import { appConfigContext } from '../app-config-context';
+import { checkLaunchNotice } from './check-launch-notice';
+import { decodePolicyBody } from './decode-policy-body';
+
+function base64Utf8(text: string): string {
+  return btoa(String.fromCharCode(...new TextEncoder().encode(text)));
+}
+
+const policyHtml =
+  '<p><b>Données</b> — we keep none.</p><ul><li>One</li></ul><p><a href="#">Contact</a> <a href="https://example.com/x">Site</a></p>';
+
+function mount(body = base64Utf8(policyHtml)): NavigatorKey {
+  const key = createNavigatorKey();
+  const config = { privacyPolicy: new PolicyPage('Privacy Policy', body) } as unknown as AppConfig;
+  render(
+    <ValueProvider context={appConfigContext} value={config}>
+      <Navigator routes={new Map([['/splash', () => <p>Splash page</p>]])} initialRoute="/splash" navigatorKey={key} history={null} />
+    </ValueProvider>,
+  );
+  return key;
+}
+
+async function nextFrame(): Promise<void> {
+  await act(async () => {
+    await vi.advanceTimersByTimeAsync(50);
+  });
+}
+
+describe('decodePolicyBody', () => {
+  it('decodes padded standard Base64 of UTF-8', () => {
+    expect(decodePolicyBody(base64Utf8('<p>Café ✓</p>'))).toBe('<p>Café ✓</p>');
+  });
+
+  it.each([
+    ['characters outside the alphabet', 'PHA+*A=='],
+    ['missing padding', 'PHA+Y'],
+    ['the URL-safe alphabet', 'PHA-_w=='],
+    ['bytes that are not UTF-8', btoa('\xff\xfe<p>')],
+  ])('rejects %s', (_case, body) => {
+    expect(() => decodePolicyBody(body)).toThrow();
+  });
+});
+
+describe('the launch notice', () => {
+  let store: InMemoryPreferenceStore;
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    store = new InMemoryPreferenceStore();
+    setPreferenceStore(store);
+  });
+
+  afterEach(() => {
+    cleanup();
+    setPreferenceStore(undefined);
+    vi.useRealTimers();
+  });
+
+  it('on a fresh installation shows the policy once, after a frame, with the flag already written', async () => {
+    const key = mount();
+    await act(() => checkLaunchNotice(key));
+    expect(store.values.get('launchNoticeShown')).toBe(true);
+    expect(screen.queryByRole('dialog')).toBeNull();
+    await nextFrame();
+    expect(screen.getByRole('heading', { name: 'Privacy Policy' })).toBeTruthy();
+    expect(screen.getByText('Données')).toBeTruthy();
+  });
+
+  it('shows nothing once the flag is set', async () => {
+    store.values.set('launchNoticeShown', true);
+    const key = mount();
+    await act(() => checkLaunchNotice(key));
+    await nextFrame();
+    expect(screen.queryByText('Privacy Policy')).toBeNull();
+  });
+
+  it('shows the notice when the stored flag has another type, printing the read error to the debug hook', async () => {
+    store.values.set('launchNoticeShown', 'yes');
+    const debug = vi.spyOn(log, 'debugPrint').mockImplementation(() => {});
+    const key = mount();
+    await act(() => checkLaunchNotice(key));
+    await nextFrame();
+    expect(debug).toHaveBeenCalledWith(expect.stringContaining('launchNoticeShown'));
+    expect(screen.getByText('Privacy Policy')).toBeTruthy();
+    expect(store.values.get('launchNoticeShown')).toBe(true);
+  });
+
+  it('fails without writing the flag when the store cannot be had', async () => {
+    setPreferenceStore(Promise.reject(new Error('storage denied')));
+    await expect(checkLaunchNotice(mount())).rejects.toThrow('storage denied');
+  });
+
+  it('stays open on a tap outside and on links, and closes on "OK"', async () => {
+    const launch = vi.spyOn(links, 'launch').mockResolvedValue(false);
+    const key = mount();
+    await act(() => checkLaunchNotice(key));
+    await nextFrame();
+    fireEvent.click(document.querySelector('.navigator-scrim')!);
+    fireEvent.keyDown(document, { key: 'Escape' });
+    fireEvent.click(screen.getByText('Contact'));
+    fireEvent.click(screen.getByText('Site'));
+    expect(launch.mock.calls).toEqual([['#'], ['https://example.com/x']]);
+    expect(screen.getByText('Privacy Policy')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'OK' }));
+    expect(screen.queryByText('Privacy Policy')).toBeNull();
+    expect(key.current!.routeStack).toHaveLength(1);
+  });
+});

@@ -1,0 +1,55 @@
+import DOMPurify from 'dompurify';
+import { useMemo } from 'preact/hooks';
+import { launch } from '../../platform/links';
+import { useNavigator } from '../../toolkit/navigator';
+import { useAppConfig } from '../app-config-context';
+import { decodePolicyBody } from './decode-policy-body';
+import './privacy-policy-dialog.css';
+
+/** The policy's sanitised HTML; a body that does not decode is reported and shows nothing. */
+function usePolicyHtml(body: string): string {
+  return useMemo(() => {
+    try {
+      return DOMPurify.sanitize(decodePolicyBody(body));
+    } catch (error) {
+      // Surfaces in the guarded error scope; the dialog stays closable.
+      setTimeout(() => {
+        throw error;
+      });
+      return '';
+    }
+  }, [body]);
+}
+
+/** The privacy policy in an alert dialog: scrolling HTML whose links go to the launcher, and "OK". */
+export function PrivacyPolicyDialog() {
+  const { privacyPolicy } = useAppConfig();
+  const navigator = useNavigator();
+  const html = usePolicyHtml(privacyPolicy.body);
+
+  const onClick = (event: MouseEvent) => {
+    const link = (event.target as Element | null)?.closest?.('a');
+    if (!link) return;
+    event.preventDefault();
+    // Not awaited; a launcher failure is an uncaught error of its own.
+    void launch(link.getAttribute('href') ?? '');
+  };
+
+  return (
+    <div class="privacy-dialog" aria-labelledby="privacy-dialog-title">
+      <h2 class="privacy-dialog-title" id="privacy-dialog-title">
+        Privacy Policy
+      </h2>
+      <div class="privacy-dialog-content" onClick={onClick} dangerouslySetInnerHTML={{ __html: html }} />
+      <div class="privacy-dialog-actions">
+        <button type="button" onClick={() => navigator.pop()}>
+          OK
+        </button>
+      </div>
+    </div>
+  );
+}
+
+export function buildPrivacyPolicyDialog() {
+  return <PrivacyPolicyDialog />;
+}
