@@ -1,12 +1,10 @@
 import type { ActivityConfig } from '../../app/config/activity-config';
-import type { ActivityRoute } from '../../app/config/activity-route';
+import type { AppConfig } from '../../app/config/app-config';
 import { matchTexts } from '../../platform/fuzzy-matcher/fuzzy-matcher';
 import { SearchResult } from './search-result';
 
 /** The part of the app's configuration that a search walks. */
-export interface SearchableConfig {
-  readonly routes: readonly ActivityRoute[];
-}
+export type SearchableConfig = Pick<AppConfig, 'routes'>;
 
 /**
  * Where a search finds the app's configuration: the page's own place in the view tree. The

@@ -1,0 +1,16 @@
+import { PageAction, type PageMenuEntry } from '../page/page-action';
+import { openSearchFromMenu } from './open-search-from-menu';
+import { SearchActionButton } from './search-action-button';
+
+/** The search opener of an app bar: the search icon, or the "Search" entry of the overflow menu. */
+class SearchActionType extends PageAction {
+  readonly icon = <SearchActionButton />;
+  readonly menuEntry: PageMenuEntry = {
+    enabled: true,
+    height: 48,
+    content: <span class="search-menu-entry">Search</span>,
+    value: openSearchFromMenu,
+  };
+}
+
+export const SearchAction: PageAction = new SearchActionType();
