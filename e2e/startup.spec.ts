@@ -1,0 +1,117 @@
+import { expect, test, type BrowserContext, type Page } from '@playwright/test';
+import { contentData } from '../src/app/config/generated/content-data';
+
+/** Keeps every outside address off the network; answers each with an empty reply. */
+async function offline(context: BrowserContext): Promise<void> {
+  await context.route(
+    (url) => url.hostname !== 'localhost',
+    (route) => route.fulfill({ status: 204, body: '' }),
+  );
+}
+
+/** Counts the crash-report envelopes that carry an error event. */
+async function countCrashEvents(context: BrowserContext): Promise<{ events: Record<string, unknown>[] }> {
+  const received = { events: [] as Record<string, unknown>[] };
+  await context.route('https://*.ingest.sentry.io/**', async (route) => {
+    const lines = (route.request().postData() ?? '').split('\n');
+    for (let i = 1; i + 1 < lines.length; i += 2) {
+      const header = JSON.parse(lines[i]!) as { type?: string };
+      if (header.type === 'event') received.events.push(JSON.parse(lines[i + 1]!) as Record<string, unknown>);
+    }
+    await route.fulfill({ status: 200, contentType: 'application/json', body: '{}' });
+  });
+  return received;
+}
+
+function collectConsoleErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  page.on('pageerror', (error) => errors.push(error.message));
+  return errors;
+}
+
+const splashRoute = `[data-route="${contentData.splash.routeName}"]`;
+
+test('the built app starts on the splash route without a console error', async ({ page, context }) => {
+  await offline(context);
+  const errors = collectConsoleErrors(page);
+  await page.goto('/');
+  await expect(page.locator(splashRoute)).toBeVisible();
+  // The ping's first reply and the ads start have settled by now.
+  await page.waitForTimeout(1000);
+  expect(errors).toEqual([]);
+});
+
+// The dashboard page that draws the background is still a placeholder.
+test.fixme('the splash route shows its background image', async ({ page, context }) => {
+  await offline(context);
+  await page.goto('/');
+  const path = contentData.splash.pageBackground;
+  await expect
+    .poll(() =>
+      page.locator(splashRoute).evaluate(
+        (route, p) =>
+          [route, ...route.querySelectorAll('*')].some(
+            (el) => getComputedStyle(el).backgroundImage.includes(p) || (el instanceof HTMLImageElement && el.src.includes(p)),
+          ),
+        path,
+      ),
+    )
+    .toBe(true);
+  expect((await page.request.get(`/${path}`)).ok()).toBe(true);
+});
+
+async function throwInTapHandler(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page.locator('#app')).not.toBeEmpty();
+  await page.evaluate(() => {
+    const button = document.createElement('button');
+    button.id = 'crash';
+    button.textContent = 'Crash';
+    button.addEventListener('click', () => {
+      throw new Error('thrown by a tap handler');
+    });
+    document.body.append(button);
+  });
+  await page.locator('#crash').click();
+}
+
+/** The crash-report sampling draws from `Math.random`: one event in ten is kept. */
+async function drawRandom(context: BrowserContext, value: number): Promise<void> {
+  await context.addInitScript((fixed) => {
+    Math.random = () => fixed;
+  }, value);
+}
+
+test('an error thrown in a tap handler reaches the crash-report service once', async ({ page, context }) => {
+  await offline(context);
+  const received = await countCrashEvents(context);
+  await drawRandom(context, 0.01);
+  await throwInTapHandler(page);
+
+  await expect.poll(() => received.events.length).toBe(1);
+  // Give a duplicate every chance to arrive.
+  await page.waitForTimeout(1000);
+  expect(received.events).toHaveLength(1);
+
+  const [event] = received.events;
+  expect(event).toMatchObject({
+    release: 'com.brisquell.tunarisongs.tunarihall+2.0.0+1002@2.44.10',
+    user: { id: contentData.app.crashUserId },
+    extra: { builderVersion: '2.44.10', appId: 'com.brisquell.tunarisongs.tunarihall', appVersion: '2.0.0', versionCode: '1002' },
+  });
+  const exception = (event!.exception as { values: { value: string; stacktrace?: { frames: unknown[] } }[] }).values[0]!;
+  expect(exception.value).toBe('thrown by a tap handler');
+  expect(exception.stacktrace?.frames.length).toBeGreaterThan(0);
+});
+
+test('an error outside the sample is not sent', async ({ page, context }) => {
+  await offline(context);
+  const received = await countCrashEvents(context);
+  await drawRandom(context, 0.5);
+  await throwInTapHandler(page);
+  await page.waitForTimeout(1000);
+  expect(received.events).toEqual([]);
+});
