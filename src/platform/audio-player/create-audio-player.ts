@@ -1,0 +1,14 @@
+import type { AudioPlayer } from './audio-player';
+import { WebAudioPlayer } from './web-audio-player';
+
+let factory: (() => AudioPlayer) | null = null;
+
+/** A new player with the default settings: the web player, or what a test put in its place. */
+export function createAudioPlayer(): AudioPlayer {
+  return factory ? factory() : new WebAudioPlayer();
+}
+
+/** Tests make handlers play through a double; `null` returns to the web player. */
+export function setAudioPlayerFactory(create: (() => AudioPlayer) | null): void {
+  factory = create;
+}

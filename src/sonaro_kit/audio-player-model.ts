@@ -1,0 +1,338 @@
+import { combineLatest, distinctUntilChanged, map, type Subscription } from 'rxjs';
+import { ActivePlayerStatus } from '../app/config/active-player-status';
+import { AudioPlayerType } from '../app/config/audio-player-type';
+import { appValues } from '../app/config/generated/configuration';
+import type { PlaylistSource } from '../app/config/playlist-source';
+import { TracksStatus } from '../app/config/tracks-status';
+import { devLog, print } from '../platform/log';
+import { AudioService } from '../platform/media-session/audio-service';
+import { MediaItem } from '../platform/media-session/media-item';
+import { toWholeMs, type Duration } from '../toolkit/duration';
+import { StateHolder } from '../toolkit/state/state-holder';
+import { sendDefaultBackgroundImage } from './artwork/send-default-background-image';
+import { watchArtwork } from './artwork/watch-artwork';
+import { audioHandlerHolderInstance, type AudioHandlerHolder } from './audio-handler-holder';
+import { AudioPlayerState } from './audio-player-state';
+import { isSocketFailure, isTimeout } from './failure-kind';
+import { HandlerSnapshot } from './handler-snapshot';
+import { mediaSessionSettings } from './media-session-settings';
+import type { NowPlayingHolder } from './now-playing-holder';
+import type { NowPlayingState } from './now-playing-state';
+import { PlayerError } from './player-error';
+import { PlaylistAudioHandler } from './playlist-audio-handler';
+import { TracksRequest } from './tracks-request';
+import { tracksToMediaItems } from './tracks-to-media-items';
+
+export type SubscriptionSlot = 'nowPlaying' | 'handlerSnapshot' | 'playing' | 'duration' | 'position' | 'handlerErrors' | 'artwork';
+
+/**
+ * The state of one player screen: loads its playlist, starts or attaches to the audio, and turns
+ * the running handler's streams into state. Closing it leaves the audio playing.
+ */
+export abstract class AudioPlayerModel<P extends PlaylistSource = PlaylistSource> extends StateHolder<AudioPlayerState> {
+  readonly routeName: string;
+  readonly nowPlaying: NowPlayingHolder;
+  readonly playerType = AudioPlayerType.regular;
+  audioHandlerHolder: AudioHandlerHolder | null = null;
+  endOfPlaylistHandled = false;
+  private readonly slots = new Map<SubscriptionSlot, Subscription>();
+
+  constructor(routeName: string, nowPlaying: NowPlayingHolder) {
+    super(new AudioPlayerState());
+    this.nowPlaying = nowPlaying;
+    this.routeName = routeName;
+    if (nowPlaying.state.screenId === routeName) void this.attachToRunningService();
+    this.fillSlot('nowPlaying', nowPlaying.stream.subscribe((state) => this.onNowPlayingChanged(state)));
+  }
+
+  /** The running handler, when the model has the holder and it holds one. */
+  get handler(): PlaylistAudioHandler | null {
+    return this.audioHandlerHolder?.handler ?? null;
+  }
+
+  /** Puts a subscription into its slot, cancelling the one it held. */
+  fillSlot(slot: SubscriptionSlot, subscription: Subscription): void {
+    this.slots.get(slot)?.unsubscribe();
+    if (this.isClosed) {
+      subscription.unsubscribe();
+      return;
+    }
+    this.slots.set(slot, subscription);
+  }
+
+  cancelSlot(slot: SubscriptionSlot): void {
+    this.slots.get(slot)?.unsubscribe();
+    this.slots.delete(slot);
+  }
+
+  private update(changes: Parameters<AudioPlayerState['copyWith']>[0]): void {
+    this.emit(this.state.copyWith(changes));
+  }
+
+  // ---- loading ----
+
+  async loadTracks(source: P): Promise<void> {
+    try {
+      const request = new TracksRequest(source);
+      this.update({ tracksStatus: TracksStatus.tracksLoading });
+      const response = await tracksToMediaItems(request);
+      const items = response.data;
+      if (items.length > 0) {
+        this.update({ tracksStatus: TracksStatus.tracksLoaded, tracks: items, selectedTrack: items[0] });
+      } else {
+        this.update({
+          tracksStatus: TracksStatus.tracksEmpty,
+          error: new PlayerError('No audio tracks found', 'No audio tracks have been added yet. Please, contact the developer.'),
+        });
+      }
+    } catch (failure) {
+      this.update({ tracksStatus: TracksStatus.tracksError, error: loadingError(failure) });
+    }
+  }
+
+  // ---- commands ----
+
+  play(): void {
+    const handler = this.handler;
+    // After a failed start the screen owns the audio without a handler: there is nothing to play.
+    if (!handler) return;
+    void handler.player.play();
+    this.reportTrackDuration();
+    this.update({ playing: true });
+  }
+
+  pause(): void {
+    void this.handler?.player.pause();
+    this.update({ playing: false });
+  }
+
+  setSpeed(speed: number): void {
+    void this.handler?.setSpeed(speed);
+    this.update({ speed });
+  }
+
+  async seek(position: Duration): Promise<void> {
+    await this.handler?.player.seek(position);
+  }
+
+  async skipToQueueItem(index: number): Promise<void> {
+    await this.handler?.skipToQueueItem(index);
+  }
+
+  async selectTrack(index: number): Promise<void> {
+    this.update({ selectedTrack: this.state.tracks[index], selectedIndex: index });
+  }
+
+  toggleLoop(): void {
+    const handler = this.handler;
+    if (this.state.loopMode === 'off') {
+      void handler?.setRepeatMode('one');
+      this.update({ loopMode: 'one' });
+    } else {
+      void handler?.setRepeatMode('none');
+      this.update({ loopMode: 'off' });
+    }
+  }
+
+  reportTrackDuration(): void {
+    const handler = this.handler;
+    const duration = handler?.player.duration ?? null;
+    const item = handler?.mediaItem.value ?? null;
+    if (!handler || duration === null || !item || item.duration !== null) return;
+    void handler.customAction('updateTrackDuration', { duration: toWholeMs(duration) });
+  }
+
+  override close(): void | Promise<void> {
+    for (const subscription of this.slots.values()) subscription.unsubscribe();
+    this.slots.clear();
+    return super.close();
+  }
+
+  // ---- start and attach ----
+
+  async onPlayPressed(routeName: string, tracks: readonly MediaItem[]): Promise<void> {
+    const state = this.state;
+    if (!state.isActive) return this.loadAndPlay(routeName, state.selectedIndex, tracks);
+    if (state.processingState === 'idle') return this.loadAndPlay(routeName, state.currentIndex, state.tracks);
+    this.play();
+  }
+
+  async loadAndPlay(routeName: string, index: number, items: readonly MediaItem[]): Promise<void> {
+    if (items.length === 0) return;
+    // The current item may be missing from the queue (-1): start from the first track then.
+    const start = index >= 0 && index < items.length ? index : 0;
+    this.nowPlaying.setScreenId(this.routeName);
+    this.cancelSlot('handlerSnapshot');
+    const item = items[start]!;
+    this.update({
+      currentIndex: start,
+      speed: 1.0,
+      queue: items,
+      currentMediaItem: new MediaItem({ id: item.id, title: item.title, album: item.album, artist: item.artist, duration: 0, playable: true }),
+    });
+    await this.startMediaSession(routeName, start, items);
+  }
+
+  async startMediaSession(routeName: string, index: number, items: readonly MediaItem[]): Promise<void> {
+    const holder = audioHandlerHolderInstance();
+    this.audioHandlerHolder = holder;
+    const previous = holder.handler;
+    if (previous) {
+      await previous.stop();
+      await previous.customAction('dispose');
+    }
+    let handler: PlaylistAudioHandler | null = null;
+    try {
+      handler = await this.initMediaSession(this.nowPlaying, index, items);
+    } catch {
+      this.onMediaSessionStartFailed();
+    }
+    await holder.setHandler(handler);
+    this.nowPlaying.setScreenId(routeName);
+    if (!holder.handler) {
+      devLog('audioHandler is null, TRY RUNNING IN RELEASE MODE');
+      return;
+    }
+    this.subscribeHandlerSnapshot();
+    await this.subscribePositionAndDuration();
+    this.subscribeHandlerErrors();
+    this.play();
+    this.subscribePlaying();
+    this.cancelSlot('artwork');
+    await this.sendDefaultBackgroundImage();
+    await this.watchArtwork();
+  }
+
+  initMediaSession(holder: NowPlayingHolder, index: number, items: readonly MediaItem[]): Promise<PlaylistAudioHandler> {
+    return AudioService.init(() => new PlaylistAudioHandler(holder, index, items), mediaSessionSettings(appValues.applicationId));
+  }
+
+  async attachToRunningService(): Promise<void> {
+    const holder = audioHandlerHolderInstance();
+    this.audioHandlerHolder = holder;
+    if (!holder.handler) return;
+    this.subscribeHandlerSnapshot();
+    this.subscribePlaying();
+    this.cancelSlot('artwork');
+    await this.sendDefaultBackgroundImage();
+    await this.watchArtwork();
+    await this.subscribePositionAndDuration();
+    this.update({ isActive: true });
+  }
+
+  sendDefaultBackgroundImage(): Promise<void> {
+    return sendDefaultBackgroundImage(this);
+  }
+
+  watchArtwork(): Promise<void> {
+    return watchArtwork(this);
+  }
+
+  // ---- subscriptions ----
+
+  subscribeHandlerSnapshot(): void {
+    const handler = this.handler;
+    if (!handler) return;
+    const snapshots = combineLatest([handler.mediaItem, handler.queue, handler.playbackState]).pipe(
+      map(([item, queue, state]) => new HandlerSnapshot(item, queue, state)),
+    );
+    this.fillSlot('handlerSnapshot', snapshots.subscribe((snapshot) => this.onHandlerSnapshot(snapshot)));
+  }
+
+  subscribePlaying(): void {
+    const handler = this.handler;
+    if (!handler) return;
+    const playing = handler.playbackState.pipe(
+      map((state) => state.playing),
+      distinctUntilChanged(),
+    );
+    this.fillSlot('playing', playing.subscribe((value) => this.onPlayingChanged(value)));
+  }
+
+  async subscribePositionAndDuration(): Promise<void> {
+    const handler = this.handler;
+    if (!handler) return;
+    this.fillSlot('duration', handler.player.duration$.subscribe((duration) => this.onDuration(duration)));
+    this.fillSlot('position', handler.player.position$.subscribe((position) => this.onPosition(position)));
+  }
+
+  private subscribeHandlerErrors(): void {
+    const handler = this.handler;
+    if (!handler) return;
+    this.fillSlot('handlerErrors', handler.errorStream.subscribe((record) => this.onHandlerError(record)));
+  }
+
+  // ---- reactions ----
+
+  onNowPlayingChanged(state: NowPlayingState): void {
+    this.update({ isActive: state.screenId === this.routeName });
+  }
+
+  onHandlerSnapshot(snapshot: HandlerSnapshot): void {
+    const item = snapshot.mediaItem;
+    if (!item) return;
+    const index = snapshot.queue.indexOf(item);
+    this.update({
+      processingState: snapshot.playbackState.processingState,
+      queue: snapshot.queue,
+      currentMediaItem: item,
+      selectedTrack: item,
+      currentIndex: index,
+      selectedIndex: index,
+    });
+  }
+
+  onPlayingChanged(playing: boolean): void {
+    if (playing) this.endOfPlaylistHandled = false;
+    this.update({ playing });
+  }
+
+  onDuration(duration: Duration | null): void {
+    this.update({ duration: duration ?? 0 });
+  }
+
+  onPosition(position: Duration): void {
+    if (!this.endOfPlaylistHandled) this.checkEndOfPlaylist(position);
+    this.update({ position });
+  }
+
+  onHandlerError(record: PlayerError): void {
+    const handler = this.handler;
+    void handler?.customAction('handleError', { error: record });
+    this.update({ playerStatus: ActivePlayerStatus.error, error: handler?.currentError ?? record });
+  }
+
+  onMediaSessionStartFailed(): void {
+    this.update({ playerStatus: ActivePlayerStatus.error, error: new PlayerError('Error', 'An error has occurred while initializing audio handler.') });
+  }
+
+  // ---- end of the playlist ----
+
+  private checkEndOfPlaylist(position: Duration): void {
+    const state = this.state;
+    if (state.loopMode !== 'off') return;
+    const d = toWholeMs(state.duration);
+    const p = toWholeMs(position);
+    if (d === 0 || p === 0 || p < d - 200) return;
+    if (state.currentIndex !== state.queue.length - 1) return;
+    this.endOfPlaylistHandled = true;
+    this.cancelSlot('handlerSnapshot');
+    void Promise.resolve().then(() => this.restartPlaylist());
+  }
+
+  /** Back to the first track, at its start, paused, at normal speed. */
+  async restartPlaylist(): Promise<void> {
+    this.pause();
+    await this.skipToQueueItem(0);
+    this.setSpeed(1.0);
+    await this.attachToRunningService();
+    void this.seek(0);
+  }
+}
+
+function loadingError(failure: unknown): PlayerError {
+  if (isTimeout(failure)) return new PlayerError('Network error', 'Failed to get audio tracks. Is the device online?.');
+  if (isSocketFailure(failure)) return new PlayerError('Network error', 'Failed to get audio track. Is the device online?.');
+  print(String(failure));
+  return new PlayerError('Error', 'There was an error while trying to open audio tracks.');
+}

@@ -1,0 +1,25 @@
+import { FakeAudioPlayer } from '../platform/audio-player/fake-audio-player';
+import { setAudioPlayerFactory } from '../platform/audio-player/create-audio-player';
+import { MediaItem } from '../platform/media-session/media-item';
+
+/** Media items of packaged tracks t0, t1, … */
+export function items(count: number): MediaItem[] {
+  return Array.from({ length: count }, (_, i) => new MediaItem({ id: `asset:///downloaded_assets/s/t${i}.mp3`, title: `Track ${i}`, album: '', artist: 'Band' }));
+}
+
+/** Makes every new handler play through a fake player; returns the players as they are made. */
+export function useFakePlayers(configure: (player: FakeAudioPlayer) => void = () => {}): FakeAudioPlayer[] {
+  const players: FakeAudioPlayer[] = [];
+  setAudioPlayerFactory(() => {
+    const player = new FakeAudioPlayer();
+    configure(player);
+    players.push(player);
+    return player;
+  });
+  return players;
+}
+
+/** Lets pending promise continuations and timers of zero delay run. */
+export function settle(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}
