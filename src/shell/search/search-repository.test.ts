@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { routeTable } from '../../app/config/generated/configuration';
 import { SearchRepository } from './search-repository';
 import { contextOf, screen } from './test-fixtures';
 
@@ -49,5 +50,26 @@ describe('SearchRepository', () => {
 
   it('fails when no configuration can be found', async () => {
     await expect(repository.search('a', { readAppConfig: () => { throw new Error('none'); } })).rejects.toThrow();
+  });
+});
+
+describe('SearchRepository over the generated configuration', () => {
+  const routes = routeTable();
+  const generated = { readAppConfig: () => ({ routes }) };
+  const search = async (query: string) => (await repository.search(query, generated)).map((r) => r.activity);
+  const players = routes.slice(0, 26).map((r) => r.screen);
+
+  it('finds the 22 streamed screens together, in route order', async () => {
+    expect(await search('online')).toEqual(players.slice(4));
+    expect(await search('ONLINE')).toEqual(players.slice(4));
+  });
+
+  it('finds every player screen by the shared start of their texts, groups in first-occurrence order', async () => {
+    expect(await search('audio player')).toEqual(players);
+  });
+
+  it('misses track titles beyond the first 30 characters', async () => {
+    expect(await search('Evening Bells')).toEqual([]);
+    expect(await search('Slow Rain')).toEqual(players.slice(0, 1)); // it begins at position 29
   });
 });
