@@ -1,0 +1,298 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AudioSourceType } from '../app/config/audio-source-type';
+import { Playlist } from '../app/config/playlist';
+import { Track } from '../app/config/track';
+import { TrackInfo } from '../app/config/track-info';
+import { TracksStatus } from '../app/config/tracks-status';
+import { setAudioPlayerFactory } from '../platform/audio-player/create-audio-player';
+import type { FakeAudioPlayer } from '../platform/audio-player/fake-audio-player';
+import { AudioService } from '../platform/media-session/audio-service';
+import type { MediaItem } from '../platform/media-session/media-item';
+import { ms, seconds } from '../toolkit/duration';
+import { audioHandlerHolderInstance, resetAudioHandlerHolder } from './audio-handler-holder';
+import { NowPlayingHolder } from './now-playing-holder';
+import type { PlaylistAudioHandler } from './playlist-audio-handler';
+import { PlaylistPlayerModel } from './playlist-player-model';
+import { items, settle, useFakePlayers } from './test-support';
+
+const routeA = '/audioplayer_1694338076_204d980925';
+const routeB = '/audioplayeronline_1694347396_e99c2de2ee';
+
+let players: FakeAudioPlayer[];
+let nowPlaying: NowPlayingHolder;
+let ids: (string | null)[];
+const models: PlaylistPlayerModel[] = [];
+
+beforeEach(() => {
+  players = useFakePlayers();
+  nowPlaying = new NowPlayingHolder();
+  ids = [];
+  nowPlaying.stream.subscribe((s) => ids.push(s.screenId));
+});
+
+afterEach(async () => {
+  for (const model of models.splice(0)) await model.close();
+  setAudioPlayerFactory(null);
+  resetAudioHandlerHolder();
+  AudioService.reset();
+});
+
+function model(route = routeA): PlaylistPlayerModel {
+  const created = new PlaylistPlayerModel(route, nowPlaying);
+  models.push(created);
+  return created;
+}
+
+async function started(route = routeA, count = 3, index = 0): Promise<{ m: PlaylistPlayerModel; player: FakeAudioPlayer; handler: PlaylistAudioHandler }> {
+  const m = model(route);
+  await m.loadAndPlay(route, index, items(count));
+  await settle();
+  return { m, player: players.at(-1)!, handler: audioHandlerHolderInstance().handler! };
+}
+
+function track(sourceType: AudioSourceType, location: string): Track {
+  return new Track(sourceType, location, new TrackInfo('Title', 'Artist'));
+}
+
+describe('loading', () => {
+  it('turns tracks into media items and selects the first', async () => {
+    const m = model();
+    await m.selectTrack(0);
+    await m.loadTracks(new Playlist([track(AudioSourceType.assets, ' downloaded_assets/s/file_1.mp3 '), track(AudioSourceType.network, ' https://archive.example/a%20b.mp3\n')]));
+    expect(m.state.tracksStatus).toBe(TracksStatus.tracksLoaded);
+    expect(m.state.tracks.map((t) => [t.id, t.title, t.album, t.artist, t.duration, t.playable])).toEqual([
+      ['asset:///downloaded_assets/s/file_1.mp3', 'Title', '', 'Artist', null, true],
+      ['https://archive.example/a%20b.mp3', 'Title', '', 'Artist', null, true],
+    ]);
+    expect(m.state.selectedTrack).toBe(m.state.tracks[0]);
+    expect(m.state.selectedIndex).toBe(0);
+  });
+
+  it('gives tracksEmpty for an empty playlist, tracksError for a wrong type, and recovers on retry', async () => {
+    const m = model();
+    await m.loadTracks(new Playlist([]));
+    expect([m.state.tracksStatus, m.state.error.title, m.state.error.message]).toEqual([
+      TracksStatus.tracksEmpty,
+      'No audio tracks found',
+      'No audio tracks have been added yet. Please, contact the developer.',
+    ]);
+    const print = vi.spyOn(console, 'log').mockImplementation(() => {});
+    await m.loadTracks(new Playlist([new Track({} as AudioSourceType, 'x', new TrackInfo('t', 'a'))]));
+    expect([m.state.tracksStatus, m.state.error.title, m.state.error.message]).toEqual([TracksStatus.tracksError, 'Error', 'There was an error while trying to open audio tracks.']);
+    expect(print).toHaveBeenCalledWith(expect.stringContaining('Wrong audio type'));
+    await m.loadTracks(new Playlist([track(AudioSourceType.assets, 'downloaded_assets/s/file_1.mp3')]));
+    expect(m.state.tracksStatus).toBe(TracksStatus.tracksLoaded);
+  });
+});
+
+describe('commands', () => {
+  it('toggles the loop between off and one, and the handler between one and none', async () => {
+    const { m, handler } = await started();
+    m.toggleLoop();
+    await settle();
+    expect([m.state.loopMode, handler.playbackState.value.repeatMode]).toEqual(['one', 'one']);
+    m.toggleLoop();
+    await settle();
+    expect([m.state.loopMode, handler.playbackState.value.repeatMode]).toEqual(['off', 'none']);
+  });
+
+  it('changes speed and loop in the state even without a handler; seek and skip do nothing then', async () => {
+    const m = model();
+    m.setSpeed(2);
+    m.toggleLoop();
+    await m.seek(seconds(3));
+    await m.skipToQueueItem(1);
+    expect([m.state.speed, m.state.loopMode]).toEqual([2, 'one']);
+  });
+
+  it('selects a track of the playlist', async () => {
+    const m = model();
+    await m.loadTracks(new Playlist([track(AudioSourceType.assets, 'a'), track(AudioSourceType.assets, 'b')]));
+    await m.selectTrack(1);
+    expect([m.state.selectedIndex, m.state.selectedTrack?.id]).toEqual([1, 'asset:///b']);
+  });
+
+  it('reports the player duration in whole milliseconds once, while the item has none', async () => {
+    const { m, handler, player } = await started();
+    player.revealDuration(ms(215_000) + 999);
+    const action = vi.spyOn(handler, 'customAction');
+    m.reportTrackDuration();
+    expect(action).toHaveBeenCalledWith('updateTrackDuration', { duration: 215_000 });
+    await settle();
+    m.reportTrackDuration();
+    expect(action).toHaveBeenCalledTimes(1);
+    player.revealDuration(null);
+    handler.mediaItem.next(handler.queue.value[1]!);
+    m.reportTrackDuration();
+    expect(action).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('end of the playlist', () => {
+  const d = seconds(240);
+  it.each([
+    ['200 ms before the end', 2, 'off', d, d - ms(200), true],
+    ['201 ms before the end', 2, 'off', d, d - ms(201), false],
+    ['position 0', 2, 'off', d, 0, false],
+    ['duration 0', 2, 'off', 0, ms(5), false],
+    ['loop one', 2, 'one', d, d, false],
+    ['not the last item', 1, 'off', d, d, false],
+  ] as const)('a tick at %s restarts: %s', async (_case, index, loop, duration, position, restarts) => {
+    const { m, player } = await started(routeA, 3, index);
+    player.entryDuration = duration;
+    player.revealDuration(duration);
+    if (loop === 'one') m.toggleLoop();
+    player.tickAt(position);
+    await settle();
+    expect(m.endOfPlaylistHandled).toBe(restarts);
+    expect(player.currentIndex).toBe(restarts ? 0 : index);
+  });
+
+  it('returns to the first track, paused, at normal speed, owning the audio; fires once until playing resumes', async () => {
+    const { m, player } = await started(routeA, 3, 2);
+    m.setSpeed(2);
+    player.tickAt(seconds(240));
+    await settle();
+    expect(player.calls.slice(-4)).toEqual(['pause', 'seek 0 @0', 'speed 1', 'seek 0']);
+    expect([m.state.currentIndex, m.state.speed, m.state.playing, m.state.isActive, m.state.loopMode]).toEqual([0, 1, false, true, 'off']);
+    const calls = player.calls.length;
+    await player.seek(0, 2);
+    player.tickAt(seconds(240));
+    await settle();
+    expect(player.calls.length).toBe(calls + 1);
+    m.play();
+    await settle();
+    player.tickAt(seconds(240));
+    await settle();
+    expect(player.currentIndex).toBe(0);
+  });
+});
+
+describe('start', () => {
+  it('claims the audio, subscribes and plays the picked track', async () => {
+    const m = model();
+    await m.loadTracks(new Playlist([track(AudioSourceType.assets, 'a'), track(AudioSourceType.assets, 'b')]));
+    await m.selectTrack(1);
+    await m.onPlayPressed(routeA, m.state.tracks);
+    await settle();
+    const player = players[0]!;
+    expect(ids).toEqual([routeA]);
+    expect(player.loadAttempts).toEqual([1]);
+    expect(player.playing).toBe(true);
+    expect([m.state.isActive, m.state.playing, m.state.currentIndex, m.state.currentMediaItem?.id, m.state.processingState]).toEqual([true, true, 1, 'asset:///b', 'ready']);
+  });
+
+  it('starting B stops and disposes A: the id goes B, "stopped", B and A no longer owns', async () => {
+    const { m: a, player: playerA } = await started(routeA);
+    ids.length = 0;
+    const { m: b, player: playerB } = await started(routeB);
+    expect(ids).toEqual([routeB, 'stopped', routeB]);
+    expect(playerA.calls.indexOf('stop')).toBeLessThan(playerA.calls.indexOf('dispose'));
+    expect([a.state.isActive, b.state.isActive, playerB.playing]).toEqual([false, true, true]);
+  });
+
+  it('the same screen again after a stop: "stopped", A, "stopped", A and a new handler', async () => {
+    const { m, handler } = await started(routeA);
+    await handler.stop();
+    expect(m.state.isActive).toBe(false);
+    await m.onPlayPressed(routeA, items(3));
+    await settle();
+    expect(ids).toEqual([routeA, 'stopped', routeA, 'stopped', routeA]);
+    expect(handler.isDisposed).toBe(true);
+    expect(audioHandlerHolderInstance().handler).not.toBe(handler);
+    expect(m.state.playing).toBe(true);
+  });
+
+  it('while owning: resumes when not idle, starts afresh from the current index when idle', async () => {
+    const { m, player } = await started(routeA, 3, 1);
+    await m.loadTracks(new Playlist(['a', 'b', 'c'].map((name) => track(AudioSourceType.assets, name))));
+    m.pause();
+    await m.onPlayPressed(routeA, m.state.tracks);
+    expect(players).toHaveLength(1);
+    expect(player.playing).toBe(true);
+    await player.stop();
+    await settle();
+    expect(m.state.processingState).toBe('idle');
+    await m.onPlayPressed(routeA, m.state.tracks);
+    await settle();
+    expect(players).toHaveLength(2);
+    expect(players[1]!.loadAttempts).toEqual([1]);
+  });
+
+  it('a failed start shows the error and owns the audio without a handler', async () => {
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+    const m = model();
+    vi.spyOn(m, 'initMediaSession').mockRejectedValue(new Error('no session'));
+    await m.loadAndPlay(routeA, 0, items(2));
+    expect([m.state.playerStatus.toString(), m.state.error.title, m.state.error.message]).toEqual([
+      'ActivePlayerStatus.error',
+      'Error',
+      'An error has occurred while initializing audio handler.',
+    ]);
+    expect(audioHandlerHolderInstance().handler).toBeNull();
+    expect(nowPlaying.state.screenId).toBe(routeA);
+    expect(debug).toHaveBeenCalledWith(expect.stringContaining('audioHandler is null, TRY RUNNING IN RELEASE MODE'));
+    m.play();
+    expect(m.state.playing).toBe(false);
+  });
+
+  it('a second press during a start ends with one playing handler and the other released', async () => {
+    const m = model();
+    const first = m.loadAndPlay(routeA, 0, items(3));
+    const second = m.loadAndPlay(routeA, 0, items(3));
+    await Promise.all([first, second]);
+    await settle();
+    const held = audioHandlerHolderInstance().handler!;
+    expect(players.filter((p) => p.playing)).toEqual([held.player]);
+    expect(players.filter((p) => p !== held.player).every((p) => p.calls.includes('dispose'))).toBe(true);
+    expect([m.state.isActive, m.state.playing]).toEqual([true, true]);
+  });
+
+  it('shows a handler error as the error state', async () => {
+    const { m, player } = await started();
+    player.fail();
+    await settle();
+    expect([m.state.playerStatus.toString(), m.state.error.title]).toEqual(['ActivePlayerStatus.error', 'Track Error']);
+  });
+});
+
+describe('attach', () => {
+  it('a screen re-opened while its playlist plays shows the running audio without restarting it or its old error', async () => {
+    const { m, player } = await started(routeA, 3, 1);
+    player.fail();
+    await player.play();
+    player.tickAt(seconds(30));
+    await m.close();
+    const reopened = model(routeA);
+    await settle();
+    expect(players).toHaveLength(1);
+    expect([reopened.state.isActive, reopened.state.currentIndex, reopened.state.queue.length, reopened.state.position, reopened.state.duration]).toEqual([
+      true,
+      1,
+      3,
+      seconds(30),
+      seconds(240),
+    ]);
+    expect(reopened.state.error.title).toBe('');
+  });
+
+  it.each([
+    ['another screen', routeB],
+    ['no handler', routeA],
+  ])('a screen with %s stays not owning', async (_case, route) => {
+    if (route === routeB) await started(routeA);
+    else nowPlaying.setScreenId(routeA);
+    const other = model(route);
+    await settle();
+    expect(other.state.isActive).toBe(false);
+  });
+
+  it('closing the model leaves the audio playing', async () => {
+    const { m, player } = await started();
+    await m.close();
+    expect(player.playing).toBe(true);
+    expect(player.calls).not.toContain('pause');
+  });
+});
+
+export type { MediaItem };
