@@ -1,3 +1,4 @@
+import { ListTile } from '../../toolkit/widgets/list-tile';
 import { PageAction, type PageMenuEntry } from '../page/page-action';
 import { openSearchFromMenu } from './open-search-from-menu';
 import { SearchActionButton } from './search-action-button';
@@ -8,7 +9,7 @@ class SearchActionType extends PageAction {
   readonly menuEntry: PageMenuEntry = {
     enabled: true,
     height: 48,
-    content: <span class="search-menu-entry">Search</span>,
+    content: <ListTile title="Search" />,
     value: openSearchFromMenu,
   };
 }

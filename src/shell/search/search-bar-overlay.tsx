@@ -47,7 +47,19 @@ export function SearchBarOverlay({ onQueryChanged, height }: SearchBarOverlayPro
     </div>
   );
   return (
-    <div class="search-bar-overlay" style={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'flex-start', width: '100%', pointerEvents: 'none' }}>
+    // Above the app bar, which is raised itself to cast its shadow over the page.
+    <div
+      class="search-bar-overlay"
+      style={{
+        position: 'relative',
+        zIndex: 2,
+        display: 'flex',
+        justifyContent: 'flex-end',
+        alignItems: 'flex-start',
+        width: '100%',
+        pointerEvents: 'none',
+      }}
+    >
       <SlideReveal child={strip} visible={!(state instanceof SearchBarClosed)} />
     </div>
   );

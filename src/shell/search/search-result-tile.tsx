@@ -1,10 +1,8 @@
 import { useNavigator } from '../../toolkit/navigator';
-import { useTheme } from '../../toolkit/theme/theme';
-import { textStyleCss } from '../../toolkit/theme/text-style-css';
+import { ListTile } from '../../toolkit/widgets/list-tile';
 import { navigateToActivity } from '../navigation/navigate-to-activity';
 import { navigationTracker } from '../navigation/navigation-tracker';
 import type { SearchResult } from './search-result';
-import './search.css';
 
 const longestTitle = 70;
 
@@ -19,16 +17,6 @@ export function searchResultTitle(title: string): string {
  */
 export function SearchResultTile({ result }: { result: SearchResult }) {
   const navigator = useNavigator();
-  const theme = useTheme();
   const openSearchResult = () => void navigateToActivity(navigationTracker(), result.activity, navigator);
-  return (
-    <button
-      type="button"
-      class="search-result-tile"
-      style={textStyleCss(theme.textTheme.titleMedium)}
-      onClick={openSearchResult}
-    >
-      <span class="search-result-title">{searchResultTitle(result.activity.title)}</span>
-    </button>
-  );
+  return <ListTile class="search-result-tile" title={searchResultTitle(result.activity.title)} onTap={openSearchResult} />;
 }

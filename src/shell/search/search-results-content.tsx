@@ -1,6 +1,8 @@
 import type { ComponentChildren } from 'preact';
 import { useTheme } from '../../toolkit/theme/theme';
 import { textStyleCss } from '../../toolkit/theme/text-style-css';
+import { CircularProgressIndicator } from '../../toolkit/widgets/circular-progress-indicator';
+import { LinearProgressIndicator } from '../../toolkit/widgets/linear-progress-indicator';
 import './search.css';
 
 /**
@@ -34,14 +36,12 @@ export function SearchResultsMessage(props: { text: string }) {
 export function SearchResultsSpinner() {
   return (
     <div class="search-results-centre">
-      <div class="search-spinner" role="progressbar" aria-label="Searching" />
+      <CircularProgressIndicator strokeWidth={4} label="Searching" />
     </div>
   );
 }
 
 /** The bar of a search that runs while earlier results are shown. */
 export function SearchResultsProgressBar(props: { height: number }) {
-  return (
-    <div class="search-linear-progress" role="progressbar" aria-label="Searching" style={{ height: `${props.height}px` }} />
-  );
+  return <LinearProgressIndicator minHeight={props.height} label="Searching" />;
 }
