@@ -36,7 +36,9 @@ function view(card: NativeAdCard) {
 }
 
 async function nextFrame(): Promise<void> {
-  await act(() => vi.advanceTimersByTimeAsync(50));
+  await act(async () => {
+    await vi.advanceTimersByTimeAsync(50);
+  });
 }
 
 const spinner = () => screen.queryByRole('progressbar');
