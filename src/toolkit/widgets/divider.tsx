@@ -17,7 +17,8 @@ export function Divider(props: DividerProps) {
   const height = props.height ?? 16;
   const thickness = props.thickness ?? 1;
   return (
-    <div role="separator" style={{ position: 'relative', height: `${height}px`, flex: 'none' }}>
+    // Drawn above its neighbours, so a row's own background never hides the line.
+    <div role="separator" style={{ position: 'relative', zIndex: 1, height: `${height}px`, flex: 'none' }}>
       <div
         style={{
           position: 'absolute',
