@@ -41,9 +41,12 @@ test('a fresh profile shows the privacy policy once, and only "OK" closes it', a
   await dialog.locator('.privacy-dialog-content a').first().click();
   await expect(dialog).toBeVisible();
 
+  // Written when the notice was scheduled, before anyone pressed "OK".
+  expect(await page.evaluate(() => localStorage.getItem('tunarihall.launchNoticeShown'))).toBe('true');
+  await expect(page.locator('.navigator-page')).toHaveCount(1);
+
   await dialog.getByRole('button', { name: 'OK' }).click();
   await expect(page.getByRole('dialog')).toHaveCount(0);
-  expect(await page.evaluate(() => localStorage.length)).toBeGreaterThan(0);
 
   await page.reload();
   await page.waitForTimeout(1000);
