@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { AppBarTheme } from '../../toolkit/theme/app-bar-theme';
 import { TextStyle } from '../../toolkit/theme/text-style';
 import { textThemeRoles } from '../../toolkit/theme/text-theme';
-import { appColorScheme, audioPlayerTheme, baseTheme, dashboardTheme, playerTheme, splashTheme } from './app-themes';
+import { appColorScheme, audioPlayerTheme, baseTheme, dashboardTheme, splashTheme } from './app-themes';
 
 describe('app themes', () => {
   it.each([
@@ -78,7 +78,7 @@ describe('app themes', () => {
 
   it('gives every player screen its own theme, all equal', () => {
     const a = audioPlayerTheme();
-    const b = playerTheme();
+    const b = audioPlayerTheme();
     expect(a).not.toBe(b);
     expect(a.equals(b)).toBe(true);
     expect(a.equals(baseTheme())).toBe(false);

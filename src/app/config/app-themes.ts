@@ -109,9 +109,6 @@ export function audioPlayerTheme(): ThemeData {
   return screenTheme(playerAppBarTheme(20));
 }
 
-/** The name the screen configuration uses for `audioPlayerTheme`. */
-export const playerTheme = audioPlayerTheme;
-
 export const dashboardTheme = once(() => screenTheme(playerAppBarTheme(21)));
 
 export const splashTheme = once(() => screenTheme());
