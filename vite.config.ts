@@ -17,6 +17,12 @@ const contentSecurityPolicy = [
 export default defineConfig(({ mode }) => ({
   plugins: [preact(), ...(mode === 'offline' ? [archiveMirror()] : [])],
   worker: { format: 'es' },
-  build: { manifest: true, target: 'es2022', assetsInlineLimit: 0 },
+  build: {
+    manifest: true,
+    target: 'es2022',
+    assetsInlineLimit: 0,
+    // Browser tests of the audio engine drive it from a page of their own, built only for them.
+    ...(process.env.E2E_HARNESS === '1' ? { rolldownOptions: { input: { main: 'index.html', audio: 'e2e/harness/audio.html' } } } : {}),
+  },
   preview: { headers: { 'Content-Security-Policy': contentSecurityPolicy } },
 }));

@@ -1,0 +1,165 @@
+import { readFileSync } from 'node:fs';
+import { expect, test, type BrowserContext, type Page } from '@playwright/test';
+
+interface Fixture {
+  packagedTracks: { screen: number; title: string; artist: string; path: string }[];
+  streamedTracks: { screen: number; title: string; artist: string; url: string }[];
+}
+
+const content = JSON.parse(readFileSync('e2e/fixtures/content.json', 'utf8')) as Fixture;
+const screen1 = content.packagedTracks.filter((t) => t.screen === 1);
+const streamedScreen = content.streamedTracks[0]!.screen;
+const streamed = content.streamedTracks.filter((t) => t.screen === streamedScreen);
+const mp3 = readFileSync(`public/${content.packagedTracks[2]!.path}`);
+
+type Harness = Window['harness'];
+type Snapshot = ReturnType<Harness['state']>;
+
+async function call<K extends keyof Harness>(page: Page, name: K, ...args: unknown[]): Promise<unknown> {
+  return page.evaluate(([n, a]) => (window.harness[n as keyof Harness] as (...x: unknown[]) => unknown)(...(a as unknown[])), [name, args] as const);
+}
+
+function state(page: Page, screen: number): Promise<Snapshot> {
+  return page.evaluate((s) => window.harness.state(s), screen);
+}
+
+/** Answers the web archive from a packaged mp3, with byte ranges; listed addresses answer 404. */
+async function serveArchive(context: BrowserContext, missing: string[] = []): Promise<void> {
+  await context.route(/^https:\/\/archive\.org\//, async (route) => {
+    const request = route.request();
+    if (missing.includes(request.url())) return route.fulfill({ status: 404, contentType: 'text/plain', body: 'not found' });
+    const match = /bytes=(\d+)-(\d*)/.exec(request.headers()['range'] ?? '');
+    if (!match) return route.fulfill({ status: 200, headers: { 'Content-Type': 'audio/mpeg', 'Accept-Ranges': 'bytes' }, body: mp3 });
+    const start = Number(match[1]);
+    const end = match[2] ? Math.min(Number(match[2]), mp3.length - 1) : mp3.length - 1;
+    return route.fulfill({
+      status: 206,
+      headers: { 'Content-Type': 'audio/mpeg', 'Accept-Ranges': 'bytes', 'Content-Range': `bytes ${start}-${end}/${mp3.length}` },
+      body: mp3.subarray(start, end + 1),
+    });
+  });
+}
+
+test.beforeEach(async ({ context, page }) => {
+  // Keeps the media-session action handlers the app registers, so the test can press them.
+  await context.addInitScript(() => {
+    const actions: Record<string, MediaSessionActionHandler | null> = {};
+    (window as unknown as { mediaActions: typeof actions }).mediaActions = actions;
+    const session = navigator.mediaSession;
+    const original = session.setActionHandler.bind(session);
+    session.setActionHandler = (action, handler) => {
+      actions[action] = handler;
+      original(action, handler);
+    };
+  });
+  await page.goto('/e2e/harness/audio.html');
+  await page.waitForFunction(() => window.harness !== undefined);
+});
+
+async function pressAction(page: Page, action: string): Promise<void> {
+  await page.evaluate((a) => (window as unknown as { mediaActions: Record<string, (d: object) => void> }).mediaActions[a]!({ action: a }), action);
+}
+
+async function startScreen(page: Page, screen: number): Promise<void> {
+  await call(page, 'open', screen);
+  await page.locator(`section[data-screen="${screen}"] button`, { hasText: 'Play' }).click();
+  await expect.poll(async () => (await state(page, screen)).playing).toBe(true);
+}
+
+test('a packaged screen plays, moves between tracks and shows itself in the media session', async ({ page }) => {
+  await startScreen(page, 0);
+  const first = await state(page, 0);
+  expect(first.title).toBe(screen1[0]!.title);
+  await expect.poll(async () => (await state(page, 0)).position).toBeGreaterThan(0.3);
+  await expect.poll(() => page.evaluate(() => navigator.mediaSession.playbackState)).toBe('playing');
+  await expect.poll(() => page.evaluate(() => [navigator.mediaSession.metadata?.title, navigator.mediaSession.metadata?.artist])).toEqual([screen1[0]!.title, screen1[0]!.artist]);
+
+  await call(page, 'next', 0);
+  await expect.poll(async () => (await state(page, 0)).currentIndex).toBe(1);
+  await expect.poll(() => page.evaluate(() => navigator.mediaSession.metadata?.title)).toBe(screen1[1]!.title);
+  await call(page, 'previous', 0);
+  await expect.poll(async () => (await state(page, 0)).currentIndex).toBe(0);
+
+  await call(page, 'pause', 0);
+  await expect.poll(() => page.evaluate(() => navigator.mediaSession.playbackState)).toBe('paused');
+  expect(await page.evaluate(() => window.harness.soundingElements())).toBe(0);
+});
+
+test('speed 2 plays about twice as fast', async ({ page }) => {
+  await startScreen(page, 0);
+  await call(page, 'skipTo', 0, 2);
+  await expect.poll(async () => (await state(page, 0)).currentIndex).toBe(2);
+  await call(page, 'setSpeed', 0, 2);
+  await expect.poll(() => page.evaluate(() => window.harness.elementRate())).toBe(2);
+  const before = await state(page, 0);
+  const started = Date.now();
+  await page.waitForTimeout(1000);
+  const after = await state(page, 0);
+  const rate = (after.position - before.position) / ((Date.now() - started) / 1000);
+  expect(after.currentIndex).toBe(2);
+  expect(rate).toBeGreaterThan(1.5);
+  expect(rate).toBeLessThan(2.6);
+});
+
+test('the end of the last track with loop off returns to the first track, paused', async ({ page }) => {
+  await startScreen(page, 0);
+  const last = screen1.length - 1;
+  await call(page, 'skipTo', 0, last);
+  await expect.poll(async () => (await state(page, 0)).currentIndex).toBe(last);
+  await expect.poll(async () => (await state(page, 0)).duration).toBeGreaterThan(1);
+  const { duration } = await state(page, 0);
+  await call(page, 'seek', 0, duration - 0.6);
+  await expect.poll(async () => [(await state(page, 0)).currentIndex, (await state(page, 0)).playing], { timeout: 10_000 }).toEqual([0, false]);
+  const end = await state(page, 0);
+  expect([end.isActive, end.speed, end.position < 0.5]).toEqual([true, 1, true]);
+  await page.waitForTimeout(500);
+  expect((await state(page, 0)).playing).toBe(false);
+});
+
+test('starting a second screen stops the first', async ({ page }) => {
+  await startScreen(page, 0);
+  await startScreen(page, 1);
+  const [first, second] = [await state(page, 0), await state(page, 1)];
+  expect([first.isActive, second.isActive]).toEqual([false, true]);
+  expect(await page.evaluate(() => window.harness.nowPlaying())).toBe(second.routeName);
+  expect(await page.evaluate(() => window.harness.soundingElements())).toBe(1);
+});
+
+test('the media-session action handlers play, pause and skip', async ({ page }) => {
+  await startScreen(page, 0);
+  await pressAction(page, 'pause');
+  await expect.poll(async () => (await state(page, 0)).playing).toBe(false);
+  await pressAction(page, 'play');
+  await expect.poll(async () => (await state(page, 0)).playing).toBe(true);
+  await pressAction(page, 'nexttrack');
+  await expect.poll(async () => (await state(page, 0)).currentIndex).toBe(1);
+  await pressAction(page, 'previoustrack');
+  await expect.poll(async () => (await state(page, 0)).currentIndex).toBe(0);
+});
+
+test('a streamed screen plays from the archive, and a missing track gives one "Track Error"', async ({ context, page }) => {
+  await serveArchive(context, [streamed[2]!.url]);
+  await startScreen(page, streamedScreen - 1);
+  const screen = streamedScreen - 1;
+  await expect.poll(async () => (await state(page, screen)).position).toBeGreaterThan(0.3);
+  expect((await state(page, screen)).title).toBe(streamed[0]!.title);
+
+  await call(page, 'skipTo', screen, 2);
+  await expect.poll(async () => (await state(page, screen)).errorTitle).toBe('Track Error');
+  await call(page, 'skipTo', screen, 2);
+  await page.waitForTimeout(500);
+  const failed = await state(page, screen);
+  expect(failed.errors).toEqual(['Track Error']);
+  expect([failed.playerStatus, failed.playing, failed.errorMessage]).toEqual(['ActivePlayerStatus.error', false, 'An error has occurred while trying to play audio tack']);
+});
+
+test('a second press of play during a start ends with one track playing', async ({ page }) => {
+  await call(page, 'open', 0);
+  const play = page.locator('section[data-screen="0"] button', { hasText: 'Play' });
+  await play.click();
+  await play.click();
+  await expect.poll(async () => (await state(page, 0)).playing).toBe(true);
+  await page.waitForTimeout(500);
+  expect(await page.evaluate(() => window.harness.soundingElements())).toBe(1);
+  expect((await state(page, 0)).processingState).toBe('ready');
+});
