@@ -90,8 +90,8 @@ describe('NavigatorState', () => {
 
   it('places a menu at its anchor moved by the offset', () => {
     const { navigator } = setUp();
-    void navigator.showMenu({ anchor, offset: { dx: 4, dy: -2 }, builder: () => null, color: 'red' });
-    expect(navigator.currentRoute.placement).toEqual({ left: 14, top: 18, right: 54, color: 'red' });
+    void navigator.showMenu({ anchor, offset: { dx: 4, dy: -2 }, builder: () => null });
+    expect(navigator.currentRoute.placement).toEqual({ left: 14, top: 18, right: 54 });
   });
 
   describe('back requests', () => {

@@ -1,3 +1,6 @@
+import { h } from 'preact';
+import type { Color } from '../color';
+import { MenuList, type MenuEntry } from '../widgets/menu-list';
 import type { NavigatorHistory } from './navigator-history';
 import type { NavigatorObserver } from './navigator-observer';
 import { Route, type RouteBuilder } from './route';
@@ -20,6 +23,11 @@ export interface MenuAnchor {
   readonly anchor: Element | DOMRect;
   readonly offset?: { readonly dx: number; readonly dy: number };
 }
+
+/** A menu's content: its own builder, or entries that close the menu with their value. */
+export type MenuContent<T> =
+  | { readonly builder: RouteBuilder }
+  | { readonly entries: readonly MenuEntry<T>[]; readonly color?: Color; readonly label?: string };
 
 /**
  * The stack of routes behind a `Navigator` view. Every route above the first has an entry of the
@@ -131,13 +139,23 @@ export class NavigatorState {
     return this.push(new Route<T>(options.builder, { kind: 'dialog', dismissible: options.barrierDismissible ?? true }));
   }
 
-  /** A popup menu over its anchor; the builder gives its entries, which pop with their value. */
-  showMenu<T = unknown>(options: MenuAnchor & { builder: RouteBuilder; color?: string }): Promise<T | undefined> {
+  /** A popup menu opening over its anchor, moved by the offset. */
+  showMenu<T = unknown>(options: MenuAnchor & MenuContent<T>): Promise<T | undefined> {
     const box = options.anchor instanceof Element ? options.anchor.getBoundingClientRect() : options.anchor;
     const dx = options.offset?.dx ?? 0;
     const dy = options.offset?.dy ?? 0;
-    const placement = { left: box.left + dx, top: box.top + dy, right: box.right + dx, color: options.color ?? null };
-    return this.push(new Route<T>(options.builder, { kind: 'popupMenu', placement }));
+    const placement = { left: box.left + dx, top: box.top + dy, right: box.right + dx };
+    const builder: RouteBuilder =
+      'builder' in options
+        ? options.builder
+        : () =>
+            h(MenuList as (props: object) => ReturnType<typeof MenuList>, {
+              entries: options.entries,
+              color: options.color,
+              label: options.label,
+              onSelected: (value: T) => this.pop(value),
+            });
+    return this.push(new Route<T>(builder, { kind: 'popupMenu', placement }));
   }
 
   showModalBottomSheet<T = unknown>(options: { builder: RouteBuilder; isDismissible?: boolean }): Promise<T | undefined> {

@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/preact';
 import { useState } from 'preact/hooks';
 import { afterEach, describe, expect, it } from 'vitest';
+import { DialogSurface } from '../widgets/dialog-surface';
 import { createNavigatorKey, Navigator } from './navigator';
 import { useBackInterceptor } from './use-back-interceptor';
 import { useNavigator } from './use-navigator';
@@ -68,7 +69,7 @@ describe('Navigator', () => {
 
   it('shows overlays above the page and closes them from the scrim when dismissible', () => {
     const navigator = mount();
-    act(() => void navigator.showDialog({ builder: () => <p>sure?</p>, barrierDismissible: false }));
+    act(() => void navigator.showDialog({ builder: () => <DialogSurface modal content="sure?" />, barrierDismissible: false }));
     const scrim = () => document.querySelector('.navigator-overlay .navigator-scrim')!;
     expect(screen.getByRole('dialog').textContent).toBe('sure?');
     expect(screen.getByText('first 0').closest('.navigator-page')!.hasAttribute('inert')).toBe(true);
@@ -76,7 +77,20 @@ describe('Navigator', () => {
     expect(screen.getByText('sure?')).toBeTruthy();
     act(() => void navigator.pop());
     act(() => void navigator.showModalBottomSheet({ builder: () => <p>sheet</p> }));
+    expect(screen.getByRole('dialog').textContent).toBe('sheet');
     act(() => void fireEvent.click(scrim()));
     expect(screen.queryByText('sheet')).toBeNull();
+  });
+
+  it('closes a menu of entries with the chosen value', async () => {
+    const navigator = mount();
+    const anchor = screen.getByText('first 0');
+    let chosen: Promise<string | undefined> | undefined;
+    act(() => {
+      chosen = navigator.showMenu({ anchor, entries: [{ child: '1.0x', value: '1.0' }, { child: '2.0x', value: '2.0' }] });
+    });
+    act(() => void fireEvent.click(screen.getByRole('menuitem', { name: '2.0x' })));
+    await expect(chosen).resolves.toBe('2.0');
+    expect(screen.queryByRole('menu')).toBeNull();
   });
 });

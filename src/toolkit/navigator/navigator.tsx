@@ -1,4 +1,4 @@
-import { Component, type ComponentChildren } from 'preact';
+import { Component, type ComponentChildren, type JSX } from 'preact';
 import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { browserHistory, type NavigatorHistory } from './navigator-history';
 import { NavigatorContext, RouteContext } from './navigator-context';
@@ -6,6 +6,7 @@ import type { NavigatorObserver } from './navigator-observer';
 import { NavigatorState, type RouteTable } from './navigator-state';
 import type { Route } from './route';
 import { useNavigator } from './use-navigator';
+import { BottomSheetSurface } from '../widgets/bottom-sheet-surface';
 
 /** A handle on a navigator from outside its view tree. */
 export interface NavigatorKey {
@@ -119,26 +120,29 @@ function RouteBody({ route }: { route: Route }) {
 
 const scrimColour = 'rgba(0, 0, 0, 0.54)';
 
+// The host only places an overlay; its content draws the surface (`DialogSurface`, `MenuList`,
+// `DrawerSurface`), except a bottom sheet, which is always on a `BottomSheetSurface`.
 function OverlayHost(props: { route: Route; visible: boolean; active: boolean; children: ComponentChildren }) {
   const { route, visible, active } = props;
   const navigator = useNavigator();
-  const surface = useRef<HTMLDivElement>(null);
+  const host = useRef<HTMLDivElement>(null);
 
   useLayoutEffect(() => {
     const previous = document.activeElement;
-    surface.current?.focus({ preventScroll: true });
+    host.current?.focus({ preventScroll: true });
     return () => {
       if (previous instanceof HTMLElement && previous.isConnected) previous.focus({ preventScroll: true });
     };
   }, []);
 
   useLayoutEffect(() => {
-    if (route.kind === 'popupMenu' && surface.current) placeMenu(surface.current, route);
+    if (route.kind === 'popupMenu' && host.current) placeMenu(host.current, route);
   }, [route]);
 
   const dismiss = () => {
     if (navigator.currentRoute === route && route.dismissible) navigator.pop();
   };
+  const menu = route.kind === 'popupMenu';
   return (
     <div
       class={`navigator-overlay navigator-${route.kind}`}
@@ -149,44 +153,32 @@ function OverlayHost(props: { route: Route; visible: boolean; active: boolean; c
         class="navigator-scrim"
         aria-hidden="true"
         onClick={dismiss}
-        style={{ position: 'absolute', inset: 0, background: route.kind === 'popupMenu' ? 'transparent' : scrimColour }}
+        style={{ position: 'absolute', inset: 0, background: menu ? 'transparent' : scrimColour }}
       />
       <div
-        ref={surface}
-        role={route.kind === 'popupMenu' ? undefined : 'dialog'}
-        aria-modal={route.kind === 'popupMenu' ? undefined : 'true'}
+        ref={host}
+        class="navigator-overlay-host"
         tabIndex={-1}
-        style={surfaceStyle(route)}
-        onClick={route.kind === 'dialog' ? (event) => event.target === event.currentTarget && dismiss() : undefined}
+        style={hostStyle(route)}
+        onClick={menu ? undefined : (event) => event.target === event.currentTarget && dismiss()}
       >
-        {props.children}
+        {route.kind === 'bottomSheet' ? <BottomSheetSurface>{props.children}</BottomSheetSurface> : props.children}
       </div>
     </div>
   );
 }
 
-function surfaceStyle(route: Route): Record<string, string | number> {
-  const base = { position: 'absolute', outline: 'none' };
+function hostStyle(route: Route): JSX.CSSProperties {
+  const base = { position: 'absolute', outline: 'none' } as const;
   switch (route.kind) {
     case 'dialog':
-      return { ...base, inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', padding: '24px 40px', boxSizing: 'border-box' };
+      return { ...base, inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' };
     case 'bottomSheet':
-      return { ...base, left: 0, right: 0, bottom: 0, maxHeight: '56.25%', overflow: 'auto', background: '#fff' };
+      return { ...base, inset: 0, display: 'flex', flexDirection: 'column', justifyContent: 'flex-end' };
     case 'drawer':
-      return { ...base, top: 0, bottom: 0, left: 0, width: 'min(304px, calc(100% - 56px))', overflow: 'auto', background: '#fff' };
+      return { ...base, inset: 0, display: 'flex', justifyContent: 'flex-start' };
     default:
-      return {
-        ...base,
-        left: 0,
-        top: 0,
-        minWidth: '112px',
-        maxWidth: '280px',
-        maxHeight: 'calc(100% - 16px)',
-        overflow: 'auto',
-        background: route.placement?.color ?? '#fff',
-        borderRadius: '4px',
-        boxShadow: '0 5px 5px -3px rgba(0,0,0,.2), 0 8px 10px 1px rgba(0,0,0,.14), 0 3px 14px 2px rgba(0,0,0,.12)',
-      };
+      return { ...base, left: 0, top: 0, display: 'flex', flexDirection: 'column', maxHeight: 'calc(100% - 16px)' };
   }
 }
 

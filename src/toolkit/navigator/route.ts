@@ -17,8 +17,6 @@ export interface MenuPlacement {
   readonly left: number;
   readonly top: number;
   readonly right: number;
-  /** The menu's background, a CSS colour; none for the surface's own. */
-  readonly color: string | null;
 }
 
 export interface RouteOptions {
