@@ -5,5 +5,5 @@ import type { AdDisplay } from './ads-sdk';
 export function AdView({ ad, width, height }: { ad: AdDisplay; width?: number; height?: number }) {
   const box = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => ad.attach(box.current!), [ad]);
-  return <div ref={box} class="ad-view" style={{ width, height }} />;
+  return <div ref={box} class="ad-view" style={{ width: width ?? '100%', height: height ?? '100%' }} />;
 }
