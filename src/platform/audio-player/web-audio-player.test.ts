@@ -1,0 +1,137 @@
+import { describe, expect, it } from 'vitest';
+import { ConcatenatingAudioSource } from './concatenating-audio-source';
+import type { PlayerException } from './player-exception';
+import { UriAudioSource } from './uri-audio-source';
+import { WebAudioPlayer } from './web-audio-player';
+
+/** The parts of a media element the player uses; the test fires its events. */
+class StubElement extends EventTarget {
+  src = '';
+  preload = '';
+  paused = true;
+  ended = false;
+  currentTime = 0;
+  duration = Number.NaN;
+  playbackRate = 1;
+  defaultPlaybackRate = 1;
+  readyState = 0;
+  error: { code: number; message: string } | null = null;
+  buffered = { length: 0, start: () => 0, end: () => 0 };
+  playResult: () => Promise<void> = async () => {};
+
+  getAttribute(name: string): string | null {
+    return name === 'src' && this.src ? this.src : null;
+  }
+  removeAttribute(): void {
+    this.src = '';
+  }
+  load(): void {
+    // A change of source resets the rate, as browsers do.
+    this.playbackRate = 1;
+    this.readyState = 0;
+  }
+  play(): Promise<void> {
+    this.paused = false;
+    return this.playResult();
+  }
+  pause(): void {
+    this.paused = true;
+  }
+  loaded(duration: number): void {
+    this.duration = duration;
+    this.readyState = 1;
+    this.dispatchEvent(new Event('loadedmetadata'));
+  }
+  failed(code: number): void {
+    this.error = { code, message: '' };
+    this.dispatchEvent(new Event('error'));
+  }
+}
+
+function setUp(length = 2) {
+  const element = new StubElement();
+  const player = new WebAudioPlayer(element as unknown as HTMLAudioElement);
+  const source = new ConcatenatingAudioSource(Array.from({ length }, (_, i) => new UriAudioSource(new URL(`asset:///downloaded_assets/s/t${i}.mp3`), i)));
+  const errors: PlayerException[] = [];
+  player.errors$.subscribe((e) => errors.push(e));
+  return { element, player, source, errors };
+}
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('WebAudioPlayer', () => {
+  it('loads the packaged file of the initial entry and resolves with its duration', async () => {
+    const { element, player, source } = setUp();
+    const loading = player.setAudioSource(source, { initialIndex: 1 });
+    expect(element.src).toBe('/downloaded_assets/s/t1.mp3');
+    element.loaded(3.5);
+    expect(await loading).toBe(3_500_000);
+    expect(player.processingState).toBe('ready');
+  });
+
+  it.each([Number.NaN, Number.POSITIVE_INFINITY])('knows no duration while the element reports %s', async (duration) => {
+    const { element, player, source } = setUp();
+    const loading = player.setAudioSource(source);
+    element.loaded(duration);
+    expect(await loading).toBeNull();
+    expect(player.duration).toBeNull();
+  });
+
+  it('rejects a load error, and reports a later failure on the error stream only', async () => {
+    const { element, player, source, errors } = setUp();
+    const loading = player.setAudioSource(source);
+    element.failed(4);
+    await expect(loading).rejects.toMatchObject({ code: 4 });
+    const second = player.setAudioSource(source, { initialIndex: 1 });
+    element.loaded(3);
+    await second;
+    await player.play();
+    element.failed(2);
+    expect(errors.map((e) => e.code)).toEqual([4, 2]);
+    expect([player.playing, player.processingState]).toEqual([false, 'idle']);
+  });
+
+  it('settles as not playing when the browser refuses to play', async () => {
+    const { element, player, source } = setUp();
+    const loading = player.setAudioSource(source);
+    element.loaded(3);
+    await loading;
+    element.playResult = () => Promise.reject(new DOMException('no gesture', 'NotAllowedError'));
+    await expect(player.play()).resolves.toBeUndefined();
+    expect(player.playing).toBe(false);
+  });
+
+  it('keeps its speed across entries and moves on at the end of one', async () => {
+    const { element, player, source } = setUp();
+    const loading = player.setAudioSource(source);
+    element.loaded(3);
+    await loading;
+    await player.setSpeed(2);
+    await player.play();
+    const positions: number[] = [];
+    player.position$.subscribe((p) => positions.push(p));
+    element.ended = true;
+    element.dispatchEvent(new Event('ended'));
+    element.ended = false;
+    expect(positions.at(-1)).toBe(0);
+    expect(positions).toContain(3_000_000);
+    expect(element.src).toBe('/downloaded_assets/s/t1.mp3');
+    element.loaded(4);
+    await flush();
+    expect([player.currentIndex, element.playbackRate, element.paused]).toEqual([1, 2, false]);
+  });
+
+  it('takes a pause of the browser as a pause, and ignores commands after dispose', async () => {
+    const { element, player, source } = setUp();
+    const loading = player.setAudioSource(source);
+    element.loaded(3);
+    await loading;
+    await player.play();
+    element.paused = true;
+    element.dispatchEvent(new Event('pause'));
+    expect(player.playing).toBe(false);
+    await player.dispose();
+    await player.play();
+    expect([player.playing, element.src]).toEqual([false, '']);
+  });
+});
