@@ -1,4 +1,4 @@
-import { createContext, type ComponentChildren } from 'preact';
+import { createContext, h, type ComponentChildren } from 'preact';
 import { useContext } from 'preact/hooks';
 import type { NativeAdCard } from '../../app/config/native-ad-card';
 
@@ -14,7 +14,7 @@ const RemoveCardContext = createContext<RemoveCardHandler>(() => {});
 
 /** Where the dashboard grid hears the removal requests of the cards below it. */
 export function RemoveCardListener(props: { onNotification: RemoveCardHandler; children?: ComponentChildren }) {
-  return <RemoveCardContext.Provider value={props.onNotification}>{props.children}</RemoveCardContext.Provider>;
+  return h(RemoveCardContext.Provider, { value: props.onNotification }, props.children);
 }
 
 /** Sends a notification up to the nearest `RemoveCardListener`. */
