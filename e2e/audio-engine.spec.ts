@@ -163,3 +163,14 @@ test('a second press of play during a start ends with one track playing', async 
   expect(await page.evaluate(() => window.harness.soundingElements())).toBe(1);
   expect((await state(page, 0)).processingState).toBe('ready');
 });
+
+test('a streamed screen whose tracks all fail to load shows nothing playing and no record', async ({ context, page }) => {
+  await context.route(/^https:\/\/archive\.org\//, (route) => route.fulfill({ status: 404, contentType: 'text/plain', body: 'not found' }));
+  const screen = streamedScreen - 1;
+  await call(page, 'open', screen);
+  await page.locator(`section[data-screen="${screen}"] button`, { hasText: 'Play' }).click();
+  await expect.poll(async () => (await state(page, screen)).isActive).toBe(true);
+  await page.waitForTimeout(1500);
+  const failed = await state(page, screen);
+  expect([failed.playing, failed.processingState, failed.errors]).toEqual([false, 'idle', []]);
+});

@@ -22,6 +22,19 @@ describe('BaseAudioPlayer', () => {
     expect(player.duration).toBe(240_000_000);
   });
 
+  it('does not claim to play while no entry loads, and plays once a retry loads', async () => {
+    const player = new FakeAudioPlayer();
+    player.failingIndices.add(0).add(1);
+    const source = playlist(3);
+    void player.play();
+    await expect(player.setAudioSource(source, { initialIndex: 0 })).rejects.toThrow();
+    expect(player.playing).toBe(false);
+    await expect(player.setAudioSource(source, { initialIndex: 1 })).rejects.toThrow();
+    expect(player.playing).toBe(false);
+    await player.setAudioSource(source, { initialIndex: 2 });
+    expect(player.playing).toBe(true);
+  });
+
   it('advances at the end of an entry, ticks the full duration, and completes after the last', async () => {
     const player = new FakeAudioPlayer();
     await player.setAudioSource(playlist(2));

@@ -37,6 +37,8 @@ export abstract class BaseAudioPlayer implements AudioPlayer {
   private state: ProcessingState = 'idle';
   private loadToken = 0;
   private ticker: ReturnType<typeof setInterval> | null = null;
+  /** A play asked for while a source failed to load: it goes on once another load of it succeeds. */
+  private resumeAfterLoad = false;
   protected disposed = false;
 
   readonly playbackEvents$: Observable<PlaybackEvent> = this.eventSubject.asObservable();
@@ -119,6 +121,7 @@ export abstract class BaseAudioPlayer implements AudioPlayer {
 
   async play(): Promise<void> {
     if (this.disposed) return;
+    this.resumeAfterLoad = false;
     this.setPlaying(true);
     if (!this.source || this.currentIndex === null || this.state === 'loading') return;
     if (this.state === 'idle') {
@@ -134,6 +137,7 @@ export abstract class BaseAudioPlayer implements AudioPlayer {
 
   async pause(): Promise<void> {
     if (this.disposed) return;
+    this.resumeAfterLoad = false;
     this.setPlaying(false);
     this.pauseOutput();
     this.tick();
@@ -164,6 +168,7 @@ export abstract class BaseAudioPlayer implements AudioPlayer {
 
   async stop(): Promise<void> {
     if (this.disposed) return;
+    this.resumeAfterLoad = false;
     this.setPlaying(false);
     this.pauseOutput();
     this.setState('idle');
@@ -274,14 +279,20 @@ export abstract class BaseAudioPlayer implements AudioPlayer {
       const failure = error instanceof PlayerException ? error : new PlayerException(0, String(error), index);
       this.setState('idle');
       this.errorSubject.next(failure);
-      if (rethrow) throw failure;
+      // Nothing plays now; a retried source picks the play up again.
+      this.resumeAfterLoad = rethrow && (this.playing || this.resumeAfterLoad);
       this.setPlaying(false);
+      if (rethrow) throw failure;
       return null;
     }
     if (token !== this.loadToken) return null;
     this.applySpeed(this.rate);
     this.durationSubject.next(duration);
     this.setState('ready');
+    if (this.resumeAfterLoad) {
+      this.resumeAfterLoad = false;
+      this.setPlaying(true);
+    }
     if (this.playing) await this.startOutput();
     return duration;
   }
