@@ -5,22 +5,18 @@ import { screenTypeName } from './screen-type-name';
 
 export type NavigationStep = () => void;
 
-function assertUnchanged(tracker: NavigationTracker, version: number): void {
-  if (tracker.version !== version) throw new Error('NavigationTracker listeners changed during a navigation');
-}
-
 /**
  * Offers a navigation to every listener in turn, each awaited; every one is asked even after one
  * has taken it over. When none did, it proceeds: the "v3-navigation" event, every listener's
- * `onNavigated`, then `step`.
+ * `onNavigated`, then `step`. Each walk goes over the list as it was when the walk began: the
+ * analytics listener joins whenever the backend start finishes, which may be in the middle of a
+ * user's first tap, and that tap must still navigate.
  */
 export async function dispatchNavigation(tracker: NavigationTracker, target: ActivityConfig, step: NavigationStep): Promise<void> {
   const proceed = () => proceedNavigation(tracker, target, step);
-  const version = tracker.version;
   let takenOver = false;
-  for (const listener of tracker.listeners) {
+  for (const listener of [...tracker.listeners]) {
     if (await listener.handleNavigation(target, proceed)) takenOver = true;
-    assertUnchanged(tracker, version);
   }
   if (!takenOver) await proceed();
 }
@@ -28,10 +24,6 @@ export async function dispatchNavigation(tracker: NavigationTracker, target: Act
 async function proceedNavigation(tracker: NavigationTracker, target: ActivityConfig, step: NavigationStep): Promise<void> {
   // Nobody reads the result; the navigation goes on whether or not the event could be sent.
   void logEvent('v3-navigation', { to: screenTypeName(target) });
-  const version = tracker.version;
-  for (const listener of tracker.listeners) {
-    listener.onNavigated(target);
-    assertUnchanged(tracker, version);
-  }
+  for (const listener of [...tracker.listeners]) listener.onNavigated(target);
   step();
 }

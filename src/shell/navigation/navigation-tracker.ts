@@ -3,20 +3,13 @@ import type { NavigationListener } from './navigation-listener';
 /** The process-wide list through which every in-app navigation passes. */
 export class NavigationTracker {
   private readonly list: NavigationListener[] = [];
-  private changes = 0;
 
   get listeners(): readonly NavigationListener[] {
     return this.list;
   }
 
-  /** Bumped by every change of the list, so a walk can tell it changed under it. */
-  get version(): number {
-    return this.changes;
-  }
-
   addListener(listener: NavigationListener): void {
     this.list.push(listener);
-    this.changes += 1;
   }
 }
 

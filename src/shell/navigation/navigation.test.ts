@@ -91,15 +91,28 @@ describe('dispatchNavigation', () => {
     ]);
   });
 
-  it('ends with the error of a failing listener or of a list changed during the walk', async () => {
+  it('ends with the error of a failing listener', async () => {
     const tracker = new NavigationTracker();
     tracker.addListener(listener('broken', () => Promise.reject(new Error('ad manager failed'))));
     await expect(dispatchNavigation(tracker, main, () => void log.push('step'))).rejects.toThrow('ad manager failed');
-
-    const growing = new NavigationTracker();
-    growing.addListener(listener('first', async () => (growing.addListener(listener('late')), false)));
-    await expect(dispatchNavigation(growing, main, () => void log.push('step'))).rejects.toThrow('changed');
     expect(log).not.toContain('step');
+  });
+
+  it('still navigates when a listener joins during the walk; the newcomer is asked from the next one on', async () => {
+    const growing = new NavigationTracker();
+    let late = false;
+    growing.addListener(
+      listener('first', async () => {
+        if (!late) growing.addListener(listener('late'));
+        late = true;
+        return false;
+      }),
+    );
+    await dispatchNavigation(growing, main, () => void log.push('step'));
+    expect(log).toContain('step');
+    expect(log.filter((l) => l.startsWith('late handle'))).toEqual([]);
+    await dispatchNavigation(growing, main, () => void log.push('step'));
+    expect(log.filter((l) => l.startsWith('late handle'))).toHaveLength(1);
   });
 
   it('keeps one process-wide tracker until reset', () => {
