@@ -2,6 +2,8 @@ import DOMPurify from 'dompurify';
 import { useMemo } from 'preact/hooks';
 import { launch } from '../../platform/links';
 import { useNavigator } from '../../toolkit/navigator';
+import { DialogSurface } from '../../toolkit/widgets/dialog-surface';
+import { TextButton } from '../../toolkit/widgets/text-button';
 import { useAppConfig } from '../app-config-context';
 import { decodePolicyBody } from './decode-policy-body';
 import './privacy-policy-dialog.css';
@@ -36,17 +38,12 @@ export function PrivacyPolicyDialog() {
   };
 
   return (
-    <div class="privacy-dialog" aria-labelledby="privacy-dialog-title">
-      <h2 class="privacy-dialog-title" id="privacy-dialog-title">
-        Privacy Policy
-      </h2>
-      <div class="privacy-dialog-content" onClick={onClick} dangerouslySetInnerHTML={{ __html: html }} />
-      <div class="privacy-dialog-actions">
-        <button type="button" onClick={() => navigator.pop()}>
-          OK
-        </button>
-      </div>
-    </div>
+    <DialogSurface
+      modal
+      title={privacyPolicy.title}
+      content={<div class="privacy-dialog-content" onClick={onClick} dangerouslySetInnerHTML={{ __html: html }} />}
+      actions={<TextButton onPressed={() => navigator.pop()}>OK</TextButton>}
+    />
   );
 }
 
