@@ -32,6 +32,9 @@ function mount(body = base64Utf8(policyHtml)): NavigatorKey {
 async function nextFrame(): Promise<void> {
   await act(async () => {
     await vi.advanceTimersByTimeAsync(50);
+    // The dialog module is loaded on demand; let that import settle.
+    await import('./privacy-policy-dialog');
+    await vi.advanceTimersByTimeAsync(0);
   });
 }
 
