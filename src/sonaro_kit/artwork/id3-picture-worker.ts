@@ -1,0 +1,23 @@
+/// <reference lib="webworker" />
+import { readPicture } from './read-picture';
+
+/** Request: the asset's bytes (transferred). Answer: the picture's bytes (transferred), or none. */
+export type PictureWorkerAnswer = { readonly picture: ArrayBuffer | null } | { readonly failure: string };
+
+const scope = self as unknown as DedicatedWorkerGlobalScope;
+
+scope.onmessage = async (event: MessageEvent<ArrayBuffer>) => {
+  try {
+    const picture = await readPicture(new Uint8Array(event.data));
+    const buffer = picture ? ownBuffer(picture) : null;
+    scope.postMessage({ picture: buffer } satisfies PictureWorkerAnswer, buffer ? [buffer] : []);
+  } catch (failure) {
+    scope.postMessage({ failure: String(failure) } satisfies PictureWorkerAnswer);
+  }
+};
+
+function ownBuffer(bytes: Uint8Array): ArrayBuffer {
+  const copy = new Uint8Array(bytes.byteLength);
+  copy.set(bytes);
+  return copy.buffer;
+}
