@@ -21,7 +21,6 @@ import { setBackgroundPictureReader } from './read-picture-in-background';
 const withPicture = 'downloaded_assets/audioplayer_1694338076_204d980925/file_1694407341762.mp3';
 const noPicture = 'downloaded_assets/audioplayer_1694340083_85c73ed6cf/file_1694426485742.mp3';
 const id3v1Only = 'downloaded_assets/audioplayer_1694343515_1ba12c6d8e/file_1694434653530.mp3';
-const icon = 'packages/sonaro_kit/assets/music-icon.png';
 const route = '/audioplayer_1694338076_204d980925';
 
 function asset(path: string): Uint8Array {
