@@ -1,6 +1,8 @@
 import type { ActivityConfig } from '../app/config/activity-config';
 import type { ActivityRoute } from '../app/config/activity-route';
+import type { DashboardConfig } from '../app/config/dashboard-config';
 import { useAppConfig } from './app-config-context';
+import { DashboardPage } from './dashboard/dashboard-page';
 import { PlaceholderPage } from './placeholder-page';
 
 /**
@@ -22,8 +24,9 @@ function RoutePage({ route }: { route: ActivityRoute }) {
 
 function pageFor(screen: ActivityConfig) {
   switch (screen.kind) {
-    case 'audioPlayer':
     case 'dashboard':
+      return <DashboardPage dashboard={screen as DashboardConfig} />;
+    case 'audioPlayer':
     case 'about':
       return <PlaceholderPage screen={screen} />;
   }

@@ -1,0 +1,170 @@
+import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
+import type { DashboardComponent } from '../../app/config/dashboard-component';
+import type { DashboardConfig } from '../../app/config/dashboard-config';
+import type { AnimationController } from '../../toolkit/animation/animation-controller';
+import { Curves } from '../../toolkit/animation/curves';
+import { useAnimationController, useAnimationValue } from '../../toolkit/animation/hooks';
+import { ms } from '../../toolkit/duration';
+import { useNavigator } from '../../toolkit/navigator';
+import { useHolderListener, useHolderState } from '../../toolkit/state/hooks';
+import { useProvided } from '../../toolkit/state/provider';
+import type { ThemeData } from '../../toolkit/theme/theme-data';
+import { useAppConfig } from '../app-config-context';
+import { AppBarMenuContext, type ProvidedValues } from '../page/app-bar-menu-context';
+import { appBarElevation, pageAppBarActions, showsLeading } from '../page/page-rules';
+import { DashboardSearchResultsView } from '../search/dashboard-search-results-view';
+import { SearchBarOpen } from '../search/search-bar-state';
+import { SearchBarModelContext, SearchResultsModelContext } from '../search/search-contexts';
+import { SearchResultsEmpty } from '../search/search-results-state';
+import { useSearchQueryHandler } from '../search/use-search-context';
+import { DashboardBody } from './dashboard-body';
+import { dashboardComponents } from './dashboard-components';
+import { DashboardGrid } from './dashboard-grid';
+import { HeaderBackground } from './header-background';
+import { ScrollPosition } from './scroll-position';
+import { headerTopPadding, SearchSliverAppBar } from './search-sliver-app-bar';
+import { toolbarHeight } from './search-sliver-app-bar-delegate';
+import { useTopInset } from './use-top-inset';
+import './dashboard.css';
+
+const headerDuration = ms(400);
+const fadeMs = 200;
+const resultsView = <DashboardSearchResultsView />;
+
+export interface DashboardViewProps {
+  dashboard: DashboardConfig;
+  /** The theme the page chose. */
+  theme: ThemeData;
+}
+
+/**
+ * A dashboard's tiles: the grid alone, or, with a collapsing header, the grid under a header that
+ * shrinks to its toolbar while the search is open and gives way to the results while it shows any.
+ */
+export function DashboardView({ dashboard, theme }: DashboardViewProps) {
+  const components = dashboardComponents(dashboard, useAppConfig());
+  const headerController = useAnimationController({ duration: headerDuration });
+  // Rebuilt on every frame of the header's animation.
+  const t = useAnimationValue(headerController);
+  const headerHeight = dashboard.headerHeight + (toolbarHeight - dashboard.headerHeight) * Curves.decelerate.transform(t);
+  if (!dashboard.collapsingHeader) {
+    return <DashboardGrid key={components} components={components} columns={dashboard.gridColumns} />;
+  }
+  return (
+    <CollapsingDashboard
+      dashboard={dashboard}
+      theme={theme}
+      components={components}
+      headerController={headerController}
+      headerHeight={headerHeight}
+    />
+  );
+}
+
+interface CollapsingDashboardProps extends DashboardViewProps {
+  components: readonly DashboardComponent[];
+  headerController: AnimationController;
+  headerHeight: number;
+}
+
+// A function view gets the providers above it as its second argument; the header's overflow
+// menu runs its entries with them, so they reach this page's search bar.
+function CollapsingDashboard(props: CollapsingDashboardProps, provided: ProvidedValues) {
+  const { dashboard, theme, components, headerController } = props;
+  const navigator = useNavigator();
+  const onQueryChanged = useSearchQueryHandler();
+  const topInset = useTopInset();
+  const [scroll] = useState(() => new ScrollPosition());
+  const [innerScrolled, setInnerScrolled] = useState(false);
+  const scrollView = useRef<HTMLDivElement>(null);
+
+  // Only changes after the first build move the header: it starts expanded.
+  useHolderListener(useProvided(SearchBarModelContext), undefined, (state) => {
+    void (state instanceof SearchBarOpen ? headerController.forward() : headerController.reverse());
+  });
+  const results = useHolderState(useProvided(SearchResultsModelContext));
+  const showResults = !(results instanceof SearchResultsEmpty);
+
+  const maxExtent = topInset + Math.max(props.headerHeight, toolbarHeight);
+  const bodyTop = useRef(0);
+  bodyTop.current = headerTopPadding + maxExtent;
+
+  // One read of the offset per frame at most; the header follows it by transforms.
+  useEffect(() => {
+    const view = scrollView.current!;
+    let pending = 0;
+    const onScroll = () => {
+      if (pending) return;
+      pending = requestAnimationFrame(() => {
+        pending = 0;
+        const offset = view.scrollTop;
+        scroll.update(offset);
+        setInnerScrolled(offset > bodyTop.current);
+      });
+    };
+    view.addEventListener('scroll', onScroll, { passive: true });
+    return () => {
+      view.removeEventListener('scroll', onScroll);
+      cancelAnimationFrame(pending);
+    };
+  }, [scroll]);
+
+  const body = useMemo(() => <DashboardBody components={components} columns={dashboard.gridColumns} />, [components, dashboard]);
+
+  return (
+    <div class="dashboard-view">
+      <div
+        ref={scrollView}
+        class={showResults ? 'dashboard-scroll dashboard-scroll-held' : 'dashboard-scroll'}
+        data-scroll="dashboard"
+      >
+        <div style={{ height: `${headerTopPadding}px` }} />
+        <SearchSliverAppBar
+          actions={pageAppBarActions(dashboard)}
+          showLeading={showsLeading(dashboard.navigationMode)}
+          elevation={appBarElevation(theme)}
+          expandedHeight={props.headerHeight}
+          forceElevated={innerScrolled}
+          title={dashboard.showTitle ? dashboard.title : undefined}
+          flexibleSpace={<HeaderBackground image={dashboard.appBarBackground} />}
+          onQueryChanged={onQueryChanged}
+          menuContext={new AppBarMenuContext(navigator, theme, provided)}
+          topInset={topInset}
+          scroll={scroll}
+        />
+        <FadeLayer shown={!showResults} class="dashboard-body-layer">
+          {body}
+        </FadeLayer>
+      </div>
+      <FadeLayer
+        shown={showResults}
+        class="dashboard-results-layer"
+        // The results take the rest of the view below the header; the grid under them holds still.
+        top={Math.max(0, bodyTop.current - scroll.offset)}
+      >
+        {resultsView}
+      </FadeLayer>
+    </div>
+  );
+}
+
+/** One side of the grid-results cross-fade: the hidden side takes no input or focus. */
+function FadeLayer(props: { shown: boolean; class: string; top?: number; children: preact.ComponentChildren }) {
+  const { shown } = props;
+  return (
+    <div
+      class={props.class}
+      inert={!shown}
+      aria-hidden={shown ? undefined : 'true'}
+      style={{
+        top: props.top === undefined ? undefined : `${props.top}px`,
+        opacity: shown ? 1 : 0,
+        visibility: shown ? 'visible' : 'hidden',
+        zIndex: shown ? 2 : 0,
+        transition: `opacity ${fadeMs}ms linear, visibility 0s linear ${shown ? 0 : fadeMs}ms`,
+      }}
+    >
+      {props.children}
+    </div>
+  );
+}

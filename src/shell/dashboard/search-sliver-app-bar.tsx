@@ -1,0 +1,115 @@
+import type { ComponentChildren } from 'preact';
+import { useContext, useLayoutEffect, useRef } from 'preact/hooks';
+import { toCss } from '../../toolkit/color';
+import { Icons } from '../../toolkit/icons';
+import { useNavigator, useRoute } from '../../toolkit/navigator';
+import { useTheme } from '../../toolkit/theme/theme';
+import { AppBar } from '../../toolkit/widgets/app-bar';
+import { elevationShadow } from '../../toolkit/widgets/elevation';
+import { IconButton } from '../../toolkit/widgets/icon-button';
+import type { AppBarMenuContext } from '../page/app-bar-menu-context';
+import type { PageAction } from '../page/page-action';
+import { SideMenuContext } from '../page/page-frame';
+import { leadingButton } from '../page/page-rules';
+import { splitAppBarActions } from '../page/split-app-bar-actions';
+import { SearchBarOverlay } from '../search/search-bar-overlay';
+import type { ScrollPosition } from './scroll-position';
+import { SearchSliverAppBarDelegate, toolbarHeight } from './search-sliver-app-bar-delegate';
+import './dashboard.css';
+
+/** The empty space above the header in the scroll view. */
+export const headerTopPadding = 0.01;
+
+export interface SearchSliverAppBarProps {
+  actions: readonly PageAction[];
+  showLeading: boolean;
+  elevation?: number;
+  expandedHeight?: number;
+  forceElevated: boolean;
+  title?: ComponentChildren;
+  flexibleSpace: ComponentChildren;
+  onQueryChanged: (query: string) => void;
+  menuContext: AppBarMenuContext;
+  topInset: number;
+  /** The scroll view the header sits at the top of. */
+  scroll: ScrollPosition;
+}
+
+/** How far the header has shrunk at a scroll offset of the view: past the padding, at most its whole extent. */
+export function shrinkOffsetAt(scrollOffset: number, maxExtent: number): number {
+  return Math.min(maxExtent, Math.max(0, scrollOffset - headerTopPadding));
+}
+
+/**
+ * The dashboard's collapsing header: its image fills it, it shrinks from its expanded height to the
+ * toolbar as the view scrolls, then scrolls away with the content; neither pinned nor floating.
+ * Scrolling moves it by transforms and opacity only, without rendering.
+ */
+export function SearchSliverAppBar(props: SearchSliverAppBarProps) {
+  const theme = useTheme();
+  const navigator = useNavigator();
+  const delegate = new SearchSliverAppBarDelegate(props.topInset, props.expandedHeight, props.elevation, props.forceElevated);
+  const { minExtent, maxExtent } = delegate;
+  const header = useRef<HTMLDivElement>(null);
+  const surface = useRef<HTMLDivElement>(null);
+  const toolbar = useRef<HTMLDivElement>(null);
+  const leading = useAutomaticLeading(props.showLeading);
+
+  useLayoutEffect(() => {
+    const apply = () => {
+      const shrinkOffset = shrinkOffsetAt(props.scroll.offset, maxExtent);
+      const frame = delegate.frame(shrinkOffset, false);
+      header.current!.style.transform = `translateY(${Math.min(shrinkOffset, maxExtent - minExtent)}px)`;
+      surface.current!.style.transform = `scaleY(${frame.currentExtent / maxExtent})`;
+      surface.current!.style.boxShadow = elevationShadow(frame.elevation);
+      toolbar.current!.style.opacity = String(frame.toolbarOpacity);
+    };
+    apply();
+    return props.scroll.listen(apply);
+  });
+
+  return (
+    <div class="search-sliver-app-bar" style={{ height: `${maxExtent}px` }}>
+      <div ref={header} class="search-sliver-app-bar-header" style={{ height: `${maxExtent}px` }}>
+        <div
+          ref={surface}
+          class="search-sliver-app-bar-surface"
+          style={{ background: toCss(theme.appBarBackgroundColor) }}
+          role={props.title === undefined ? 'heading' : undefined}
+          aria-level={props.title === undefined ? 1 : undefined}
+        >
+          {props.flexibleSpace}
+        </div>
+        <div ref={toolbar} class="search-sliver-app-bar-toolbar">
+          <AppBar
+            backgroundColor={0x00000000}
+            elevation={0}
+            leading={leading}
+            title={props.title}
+            actions={splitAppBarActions({ theme, navigator }, props.menuContext, props.actions)}
+            toolbarHeight={toolbarHeight}
+          />
+        </div>
+        <div class="search-sliver-app-bar-search">
+          <SearchBarOverlay onQueryChanged={props.onQueryChanged} height={toolbarHeight} />
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** The side-menu button on a page with a side menu, else a back button when a page lies below. */
+function useAutomaticLeading(showLeading: boolean) {
+  const navigator = useNavigator();
+  const route = useRoute();
+  const sideMenu = useContext(SideMenuContext);
+  const canGoBack = navigator.routeStack.indexOf(route) > 0;
+  switch (leadingButton(showLeading, sideMenu !== null, canGoBack)) {
+    case 'menu':
+      return <IconButton icon={Icons.menu} tooltip="Open navigation menu" onPressed={() => sideMenu?.open()} />;
+    case 'back':
+      return <IconButton icon={Icons.arrowBack} tooltip="Back" onPressed={() => navigator.maybePop()} />;
+    case 'none':
+      return undefined;
+  }
+}
