@@ -1,6 +1,8 @@
 import type { ActivityConfig } from '../app/config/activity-config';
 import type { ActivityRoute } from '../app/config/activity-route';
+import type { AudioPlayerConfig } from '../app/config/audio-player-config';
 import type { DashboardConfig } from '../app/config/dashboard-config';
+import { AudioPlayerPage } from '../sonaro_kit/player/audio-player-page';
 import { useAppConfig } from './app-config-context';
 import { DashboardPage } from './dashboard/dashboard-page';
 import { PlaceholderPage } from './placeholder-page';
@@ -27,6 +29,7 @@ function pageFor(screen: ActivityConfig) {
     case 'dashboard':
       return <DashboardPage dashboard={screen as DashboardConfig} />;
     case 'audioPlayer':
+      return <AudioPlayerPage config={screen as AudioPlayerConfig} />;
     case 'about':
       return <PlaceholderPage screen={screen} />;
   }

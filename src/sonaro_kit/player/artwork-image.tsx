@@ -1,0 +1,36 @@
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
+import { Curves } from '../../toolkit/animation/curves';
+import { Card } from '../../toolkit/widgets/card';
+
+const fadeInMs = 500;
+
+/** The cover picture on a see-through card of the theme's shape, fading in once decoded. */
+export function ArtworkImage({ bytes }: { bytes: Uint8Array }) {
+  const url = useMemo(() => URL.createObjectURL(new Blob([bytes as BlobPart])), [bytes]);
+  // The old picture's address goes when a new one replaces it, or with the view.
+  useEffect(() => () => URL.revokeObjectURL(url), [url]);
+  const image = useRef<HTMLImageElement>(null);
+  const [loaded, setLoaded] = useState<{ url: string; fade: boolean } | null>(null);
+  useLayoutEffect(() => {
+    // Already decoded: shown at once, without the fade.
+    if (image.current?.complete && image.current.naturalWidth > 0) setLoaded({ url, fade: false });
+  }, [url]);
+  const shown = loaded !== null && loaded.url === url;
+  const fade = shown && loaded.fade;
+  return (
+    <Card color={0x00000000} clip style={{ width: 'calc(100% - 8px)', height: 'calc(100% - 8px)' }}>
+      <img
+        ref={image}
+        class="player-artwork-image"
+        src={url}
+        alt=""
+        decoding="async"
+        style={{
+          opacity: shown ? 1 : 0,
+          transition: fade ? `opacity ${fadeInMs}ms ${Curves.easeOut.css}` : 'none',
+        }}
+        onLoad={() => setLoaded((old) => (old?.url === url ? old : { url, fade: true }))}
+      />
+    </Card>
+  );
+}

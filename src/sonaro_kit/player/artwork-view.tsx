@@ -1,0 +1,47 @@
+import { memo } from 'preact/compat';
+import { ActivePlayerStatus } from '../../app/config/active-player-status';
+import { toCss } from '../../toolkit/color';
+import { useHolderState } from '../../toolkit/state/hooks';
+import { useTheme } from '../../toolkit/theme/theme';
+import { CircularProgressIndicator } from '../../toolkit/widgets/circular-progress-indicator';
+import type { AudioPlayerState } from '../audio-player-state';
+import { ArtworkImage } from './artwork-image';
+import { useAudioPlayerModel } from './audio-player-model-context';
+import { sameMediaItem } from './same-media-item';
+
+const artworkStatuses: readonly ActivePlayerStatus[] = [
+  ActivePlayerStatus.imageLoading,
+  ActivePlayerStatus.imageChanged,
+  ActivePlayerStatus.imageError,
+];
+
+/** Another track, other picture bytes (by identity), or any news of the artwork. */
+export function artworkViewBuildWhen(previous: AudioPlayerState, current: AudioPlayerState): boolean {
+  return (
+    !sameMediaItem(previous.currentMediaItem, current.currentMediaItem) ||
+    previous.artwork !== current.artwork ||
+    artworkStatuses.includes(current.playerStatus)
+  );
+}
+
+/** The cover picture of the current track, a spinner while it is read, or nothing. */
+export const ArtworkView = memo(function ArtworkView() {
+  const model = useAudioPlayerModel();
+  const state = useHolderState(model, artworkViewBuildWhen);
+  const theme = useTheme();
+  if (state.playerStatus === ActivePlayerStatus.imageLoading && state.isActive) {
+    return (
+      <div class="player-artwork-loading" style={{ background: toCss(theme.colorScheme.background) }}>
+        <CircularProgressIndicator strokeWidth={4} />
+      </div>
+    );
+  }
+  if (state.playerStatus === ActivePlayerStatus.imageChanged && state.isActive && state.artwork) {
+    return (
+      <div class="player-artwork-square">
+        <ArtworkImage bytes={state.artwork} />
+      </div>
+    );
+  }
+  return null;
+});

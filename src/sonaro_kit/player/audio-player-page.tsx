@@ -1,0 +1,86 @@
+import { useMemo, useState } from 'preact/hooks';
+import { ActivePlayerStatus } from '../../app/config/active-player-status';
+import type { AudioPlayerConfig } from '../../app/config/audio-player-config';
+import { TracksStatus } from '../../app/config/tracks-status';
+import type { PageAction } from '../../shell/page/page-action';
+import { PageScaffold } from '../../shell/page/page-scaffold';
+import type { AnimationController } from '../../toolkit/animation/animation-controller';
+import { useAnimationController } from '../../toolkit/animation/hooks';
+import { ms } from '../../toolkit/duration';
+import { SnackBarHost, useSnackBar } from '../../toolkit/snack-bar/snack-bar-host';
+import { HolderProvider, useProvided } from '../../toolkit/state/provider';
+import { useTheme } from '../../toolkit/theme/theme';
+import type { AudioPlayerState } from '../audio-player-state';
+import { nowPlayingHolderContext } from '../now-playing-holder';
+import { PlaylistPlayerModel } from '../playlist-player-model';
+import { audioPlayerModelContext, useAudioPlayerModel } from './audio-player-model-context';
+import { PlayerBody } from './player-body';
+import { setAsActionsFor } from './set-as-actions-for';
+import { showPlayerErrorSnackBar } from './show-player-error-snack-bar';
+import { useHasSnackBarHost } from './use-has-snack-bar-host';
+import { useModelConsumer } from './use-model-consumer';
+
+/** The listener hears of a change of the artwork or error status or of the loading progress. */
+export function pageNotifyWhen(previous: AudioPlayerState, current: AudioPlayerState): boolean {
+  return previous.playerStatus !== current.playerStatus || previous.tracksStatus !== current.tracksStatus;
+}
+
+/**
+ * The body follows every state except one that flips ownership alone: the views that follow
+ * ownership rebuild themselves, and the body catches up with the next state.
+ */
+export function pageBuildWhen(previous: AudioPlayerState, current: AudioPlayerState): boolean {
+  return previous.isActive === current.isActive || previous.tracksStatus !== current.tracksStatus;
+}
+
+/** The screen of one playlist player. */
+export function AudioPlayerPage({ config }: { config: AudioPlayerConfig }) {
+  const panelController = useAnimationController({ duration: ms(200) });
+  const [tracksReady, setTracksReady] = useState(false);
+  const nowPlaying = useProvided(nowPlayingHolderContext);
+
+  const activity = useMemo(() => {
+    const actions: PageAction[] = tracksReady ? [...setAsActionsFor(config)] : [];
+    actions.push(...config.actions);
+    return config.withActions(actions);
+  }, [config, tracksReady]);
+
+  const create = () => {
+    const model = new PlaylistPlayerModel(config.routeName, nowPlaying);
+    void model.loadTracks(config.playlist);
+    return model;
+  };
+
+  const page = (
+    <HolderProvider context={audioPlayerModelContext} keyValue={config.playlist} create={create}>
+      <PageScaffold
+        activity={activity}
+        body={<PlayerConsumer config={config} panelController={panelController} onTracksReady={setTracksReady} />}
+      />
+    </HolderProvider>
+  );
+  // The app's host shows the page's snack bars; without one the page brings its own.
+  return useHasSnackBarHost() ? page : <SnackBarHost>{page}</SnackBarHost>;
+}
+
+function PlayerConsumer(props: {
+  config: AudioPlayerConfig;
+  panelController: AnimationController;
+  onTracksReady: (ready: boolean) => void;
+}) {
+  const model = useAudioPlayerModel();
+  const snackBar = useSnackBar();
+  const theme = useTheme();
+  const state = useModelConsumer(model, {
+    notifyWhen: pageNotifyWhen,
+    listener: (current) => {
+      props.onTracksReady(current.tracksStatus === TracksStatus.tracksLoaded);
+      if (current.playerStatus === ActivePlayerStatus.error) {
+        snackBar.hideCurrentSnackBar();
+        showPlayerErrorSnackBar(snackBar, theme, current.error.message);
+      }
+    },
+    buildWhen: pageBuildWhen,
+  });
+  return <PlayerBody state={state} panelController={props.panelController} config={props.config} />;
+}

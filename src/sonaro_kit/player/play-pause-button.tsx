@@ -1,0 +1,57 @@
+import { memo } from 'preact/compat';
+import { useLayoutEffect } from 'preact/hooks';
+import type { Animation } from '../../toolkit/animation/animation';
+import { useAnimationController } from '../../toolkit/animation/hooks';
+import { ms } from '../../toolkit/duration';
+import { useHolderState } from '../../toolkit/state/hooks';
+import { AnimatedPlayPauseIcon } from '../../toolkit/widgets/animated-play-pause-icon';
+import { CircularProgressIndicator } from '../../toolkit/widgets/circular-progress-indicator';
+import { IconButton } from '../../toolkit/widgets/icon-button';
+import type { AudioPlayerState } from '../audio-player-state';
+import { useAudioPlayerModel } from './audio-player-model-context';
+import { sameMediaItem } from './same-media-item';
+
+export function playPauseBuildWhen(previous: AudioPlayerState, current: AudioPlayerState): boolean {
+  return (
+    !sameMediaItem(previous.currentMediaItem, current.currentMediaItem) ||
+    previous.processingState !== current.processingState ||
+    previous.playing !== current.playing ||
+    previous.isActive !== current.isActive
+  );
+}
+
+/** Pauses the owning screen's playing audio; otherwise runs the row's play action. */
+export const PlayPauseButton = memo(function PlayPauseButton({ onPressed }: { onPressed: () => void }) {
+  const model = useAudioPlayerModel();
+  const state = useHolderState(model, playPauseBuildWhen);
+  const iconController = useAnimationController({ duration: ms(200) });
+  const pauses = state.playing && state.isActive;
+  useLayoutEffect(() => {
+    void (pauses ? iconController.forward() : iconController.reverse());
+  }, [pauses, state, iconController]);
+  return <PlayPauseIcon animation={iconController} state={state} onPressed={pauses ? () => model.pause() : onPressed} />;
+});
+
+/** Whether the ring spins: the owning screen's audio is on its way but not ready. */
+export function ringSpins(state: AudioPlayerState): boolean {
+  return state.isActive && (state.processingState === 'idle' || state.processingState === 'loading' || state.processingState === 'buffering');
+}
+
+/** The play/pause icon inside a 50 by 50 ring that spins while the audio gets ready. */
+export function PlayPauseIcon(props: { animation: Animation; state: AudioPlayerState; onPressed?: () => void }) {
+  const pauses = props.state.playing && props.state.isActive;
+  return (
+    <div class="player-play-pause">
+      <div class="player-play-pause-ring">
+        <CircularProgressIndicator size={50} strokeWidth={2} value={ringSpins(props.state) ? undefined : 1} />
+      </div>
+      <IconButton
+        icon={<AnimatedPlayPauseIcon progress={props.animation} size={30} />}
+        tooltip={pauses ? 'Pause' : 'Play'}
+        iconSize={30}
+        padding={8}
+        onPressed={props.onPressed}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,56 @@
+import { useReducer, useRef } from 'preact/hooks';
+import { ms, toWholeMs, type Duration } from '../../toolkit/duration';
+import { textStyleCss } from '../../toolkit/theme/text-style-css';
+import { useTheme } from '../../toolkit/theme/theme';
+import { Slider } from '../../toolkit/widgets/slider';
+import { durationLabel } from './duration-label';
+import { textStyleOfSize } from './text-style-of-size';
+
+export interface SeekBarProps {
+  duration: Duration;
+  position: Duration;
+  onChangeEnd?: (position: Duration) => void;
+}
+
+/** Halves away from zero, as the drop position is taken. */
+function roundHalfAwayFromZero(value: number): number {
+  return Math.sign(value) * Math.round(Math.abs(value));
+}
+
+/**
+ * A slider over the track with the position and the remaining time below it. While the thumb
+ * is dragged it shows the dragged value; the labels keep the reported position.
+ */
+export function SeekBar({ duration, position, onChangeEnd }: SeekBarProps) {
+  const theme = useTheme();
+  const drag = useRef<{ value: number | null; dragging: boolean }>({ value: null, dragging: false });
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+
+  const max = toWholeMs(duration);
+  const value = Math.min(drag.current.value ?? toWholeMs(position), max);
+  // A dropped value is shown by this build only; the next one shows the reported position.
+  if (drag.current.value !== null && !drag.current.dragging) drag.current.value = null;
+
+  const onChange = (next: number) => {
+    if (!drag.current.dragging) drag.current.dragging = true;
+    drag.current.value = next;
+    rebuild(0);
+  };
+  const onEnd = (final: number) => {
+    onChangeEnd?.(ms(roundHalfAwayFromZero(final)));
+    drag.current.dragging = false;
+  };
+
+  const labelStyle = textStyleCss(textStyleOfSize(theme.textTheme, 12));
+  return (
+    <div class="player-seek-bar">
+      <Slider label="Seek" min={0} max={max} value={value} onChange={onChange} onChangeEnd={onEnd} valueText={durationLabel(position)} />
+      <span class="player-seek-label" data-label="remaining" style={{ ...labelStyle, right: '16px' }}>
+        {durationLabel(duration - position)}
+      </span>
+      <span class="player-seek-label" data-label="position" style={{ ...labelStyle, left: '16px' }}>
+        {durationLabel(position)}
+      </span>
+    </div>
+  );
+}
