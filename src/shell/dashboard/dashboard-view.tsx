@@ -125,7 +125,7 @@ function CollapsingDashboard(props: CollapsingDashboardProps, provided: Provided
           elevation={appBarElevation(theme)}
           expandedHeight={props.headerHeight}
           forceElevated={innerScrolled}
-          title={dashboard.showTitle ? dashboard.title : undefined}
+          title={dashboard.showTitle ? <span class="dashboard-title">{dashboard.title}</span> : undefined}
           flexibleSpace={<HeaderBackground image={dashboard.appBarBackground} />}
           onQueryChanged={onQueryChanged}
           menuContext={new AppBarMenuContext(navigator, theme, provided)}

@@ -1,0 +1,79 @@
+import { readFileSync } from 'node:fs';
+import { expect, test, type Page } from '@playwright/test';
+
+const content = JSON.parse(readFileSync(new URL('./fixtures/content.json', import.meta.url), 'utf8')) as {
+  routeNames: string[];
+  screenTitles: string[];
+  splashRoute: string;
+  dashboardRoute: string;
+};
+
+const shownPage = (page: Page) => page.locator('.navigator-page:not([aria-hidden])');
+const dashboardScroll = (page: Page) => shownPage(page).locator('[data-scroll="dashboard"]');
+
+test.beforeEach(async ({ context }) => {
+  await context.route(
+    (url) => url.hostname !== 'localhost',
+    (route) => route.fulfill({ status: 200, contentType: 'application/json', body: '{}' }),
+  );
+  await context.addInitScript(() => localStorage.setItem('tunarihall.launchNoticeShown', 'true'));
+});
+
+async function openMainDashboard(page: Page) {
+  await page.goto('/');
+  await expect(shownPage(page)).toHaveAttribute('data-route', content.splashRoute);
+  const splashButton = shownPage(page).getByRole('button', { name: 'Dashboard button', exact: true });
+  // The splash's one button spans the width and is twice as tall as it is wide.
+  const box = (await splashButton.boundingBox())!;
+  expect(box.width).toBe(412);
+  expect(box.height).toBe(824);
+  await splashButton.click();
+  await expect(shownPage(page)).toHaveAttribute('data-route', content.dashboardRoute);
+}
+
+test('the splash opens the main dashboard, whose playlist tiles open their players', async ({ page }) => {
+  await openMainDashboard(page);
+
+  // Every playlist has a half-width square tile, two to a row.
+  for (const title of content.screenTitles) {
+    const tile = shownPage(page).getByRole('button', { name: title, exact: true });
+    await tile.scrollIntoViewIfNeeded();
+    await expect(tile).toBeInViewport();
+    const box = (await tile.boundingBox())!;
+    expect(box.width).toBe(206);
+    expect(box.height).toBe(206);
+  }
+
+  const last = content.screenTitles.length - 1;
+  const offset = await dashboardScroll(page).evaluate((view) => view.scrollTop);
+  expect(offset).toBeGreaterThan(0);
+  await shownPage(page).getByRole('button', { name: content.screenTitles[last], exact: true }).click();
+  await expect(shownPage(page)).toHaveAttribute('data-route', content.routeNames[last]!);
+
+  await page.goBack();
+  await expect(shownPage(page)).toHaveAttribute('data-route', content.dashboardRoute);
+  expect(await dashboardScroll(page).evaluate((view) => view.scrollTop)).toBe(offset);
+});
+
+test('the header collapses to its toolbar while the search is open and expands when it closes', async ({ page }) => {
+  await openMainDashboard(page);
+  const header = shownPage(page).locator('.search-sliver-app-bar');
+  await expect.poll(async () => (await header.boundingBox())!.height).toBe(350);
+
+  await shownPage(page).getByRole('button', { name: 'Search', exact: true }).click();
+  await expect(shownPage(page).getByRole('textbox')).toBeFocused();
+  await expect.poll(async () => (await header.boundingBox())!.height).toBe(56);
+  // The first playlist row moved up with the header.
+  const grid = shownPage(page).locator('.dashboard-body-layer');
+  const first = grid.getByRole('button', { name: content.screenTitles[0], exact: true });
+  await expect.poll(async () => (await first.boundingBox())!.y).toBeLessThan(200);
+
+  await page.keyboard.type(content.screenTitles[0]!.slice(0, 4));
+  await expect(shownPage(page).locator('.dashboard-results-layer').getByRole('button', { name: content.screenTitles[0], exact: true })).toBeVisible();
+  await expect(grid).not.toBeVisible();
+
+  await page.goBack();
+  await expect(shownPage(page)).toHaveAttribute('data-route', content.dashboardRoute);
+  await expect.poll(async () => (await header.boundingBox())!.height).toBe(350);
+  await expect(first).toBeVisible();
+});
