@@ -44,8 +44,7 @@ test('the built app starts on the splash route without a console error', async (
   expect(errors).toEqual([]);
 });
 
-// The dashboard page that draws the background is still a placeholder.
-test.fixme('the splash route shows its background image', async ({ page, context }) => {
+test('the splash route shows its background image', async ({ page, context }) => {
   await offline(context);
   await page.goto('/');
   const path = contentData.splash.pageBackground;
