@@ -36,7 +36,7 @@ export interface SearchSliverAppBarProps {
 }
 
 /** How far the header has shrunk at a scroll offset of the view: past the padding, at most its whole extent. */
-export function shrinkOffsetAt(scrollOffset: number, maxExtent: number): number {
+function shrinkOffsetAt(scrollOffset: number, maxExtent: number): number {
   return Math.min(maxExtent, Math.max(0, scrollOffset - headerTopPadding));
 }
 
