@@ -1,6 +1,7 @@
 import { defineConfig } from 'vite';
 import preact from '@preact/preset-vite';
 import { archiveMirror } from './scripts/archive-mirror.ts';
+import { pwa } from './scripts/pwa-plugin.ts';
 
 // No inline script anywhere: the production bundle is external modules only.
 const contentSecurityPolicy = [
@@ -15,7 +16,7 @@ const contentSecurityPolicy = [
 ].join('; ');
 
 export default defineConfig(({ mode }) => ({
-  plugins: [preact(), ...(mode === 'offline' ? [archiveMirror()] : [])],
+  plugins: [preact(), pwa(), ...(mode === 'offline' ? [archiveMirror()] : [])],
   worker: { format: 'es' },
   build: {
     manifest: true,
