@@ -16,6 +16,7 @@ import {
 import { PostFrameSettings } from './config/post-frame-settings';
 import { initAppStateContainer } from './app-state-container';
 import { runGuardedApp } from './run-guarded-app';
+import { registerServiceWorker } from '../platform/service-worker';
 
 export async function main(): Promise<void> {
   // The toolkit needs no binding on the web: the document, its events and the platform layers are
@@ -54,6 +55,7 @@ export async function main(): Promise<void> {
     builderAccountId: appValues.builderAccountId,
   });
 
+  registerServiceWorker();
   runGuardedApp(config, container);
 }
 
