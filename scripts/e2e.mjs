@@ -4,7 +4,8 @@ import { spawnSync } from 'node:child_process';
 
 const port = process.env.E2E_PORT || '4174';
 const outDir = process.env.E2E_OUT || 'dist';
-const env = { ...process.env, E2E_PORT: port, E2E_OUT: outDir };
+// The test build also carries the test-only pages under e2e/harness/.
+const env = { ...process.env, E2E_PORT: port, E2E_OUT: outDir, E2E_HARNESS: '1' };
 
 function run(args) {
   const result = spawnSync(process.execPath, args, { stdio: 'inherit', env });
