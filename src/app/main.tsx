@@ -17,6 +17,7 @@ import { PostFrameSettings } from './config/post-frame-settings';
 import { initAppStateContainer } from './app-state-container';
 import { runGuardedApp } from './run-guarded-app';
 import { registerServiceWorker } from '../platform/service-worker';
+import { installRenderCounter } from '../platform/bench-counters';
 
 export async function main(): Promise<void> {
   // The toolkit needs no binding on the web: the document, its events and the platform layers are
@@ -55,6 +56,7 @@ export async function main(): Promise<void> {
     builderAccountId: appValues.builderAccountId,
   });
 
+  installRenderCounter();
   registerServiceWorker();
   runGuardedApp(config, container);
 }

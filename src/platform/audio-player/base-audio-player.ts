@@ -3,6 +3,7 @@ import type { Duration } from '../../toolkit/duration';
 import type { AudioPlayer, LoopMode, PlaybackEvent, ProcessingState, SequenceState } from './audio-player';
 import type { ConcatenatingAudioSource, SourceChange } from './concatenating-audio-source';
 import { PlayerException } from './player-exception';
+import { countBench } from '../bench-counters';
 
 /** Position ticks while playing: the end-of-playlist rule needs one in every 200 ms window. */
 export const positionTickMs = 100;
@@ -241,6 +242,7 @@ export abstract class BaseAudioPlayer implements AudioPlayer {
 
   protected tick(): void {
     if (this.disposed || this.currentIndex === null) return;
+    countBench('positionTicks');
     this.positionSubject.next(this.outputPosition());
   }
 
