@@ -1,3 +1,4 @@
+import type { ComponentChildren } from 'preact';
 import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
 import type { DashboardComponent } from '../../app/config/dashboard-component';
 import type { DashboardConfig } from '../../app/config/dashboard-config';
@@ -149,7 +150,7 @@ function CollapsingDashboard(props: CollapsingDashboardProps, provided: Provided
 }
 
 /** One side of the grid-results cross-fade: the hidden side takes no input or focus. */
-function FadeLayer(props: { shown: boolean; class: string; top?: number; children: preact.ComponentChildren }) {
+function FadeLayer(props: { shown: boolean; class: string; top?: number; children: ComponentChildren }) {
   const { shown } = props;
   return (
     <div
