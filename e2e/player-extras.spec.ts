@@ -1,0 +1,102 @@
+import { readFileSync } from 'node:fs';
+import { expect, test, type Page } from '@playwright/test';
+
+const content = JSON.parse(readFileSync(new URL('./fixtures/content.json', import.meta.url), 'utf8')) as {
+  routeNames: string[];
+  screenTitles: string[];
+};
+
+const shots = process.env.E2E_SHOTS;
+const shownPage = (page: Page) => page.locator('.navigator-page:not([aria-hidden])');
+const lastPlayedPaused = (page: Page) =>
+  page.evaluate(() => (window as unknown as { lastPlayed?: HTMLMediaElement }).lastPlayed?.paused ?? null);
+const sessionArtwork = (page: Page) => page.evaluate(() => navigator.mediaSession.metadata?.artwork.map((art) => art.src) ?? []);
+
+async function shot(page: Page, name: string): Promise<void> {
+  if (shots) await page.screenshot({ path: `${shots}/${name}.png` });
+}
+
+async function openScreenOneAndPlay(page: Page): Promise<void> {
+  await page.goto('/');
+  await shownPage(page).getByRole('button', { name: /D A S H B O A R D|Dashboard button/ }).first().click();
+  await shownPage(page).getByRole('button', { name: content.screenTitles[0], exact: true }).first().click();
+  await expect(shownPage(page)).toHaveAttribute('data-route', content.routeNames[0]!);
+  await shownPage(page).getByRole('button', { name: 'Play', exact: true }).click();
+  await expect(shownPage(page).getByRole('button', { name: 'Pause', exact: true })).toBeVisible();
+}
+
+test.beforeEach(async ({ context, page }) => {
+  page.on('pageerror', (error) => console.log('pageerror', error.message));
+  // Nothing leaves the machine: every outside address answers with an empty body.
+  await context.route(
+    (url) => url.hostname !== 'localhost',
+    (route) => route.fulfill({ status: 200, contentType: 'application/json', body: '{}' }),
+  );
+  await context.addInitScript(() => {
+    localStorage.setItem('tunarihall.launchNoticeShown', 'true');
+    const play = HTMLMediaElement.prototype.play;
+    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+      (window as unknown as { lastPlayed?: HTMLMediaElement }).lastPlayed = this;
+      return play.call(this);
+    };
+  });
+});
+
+test('a packaged track shows its cover, on the page and in the media session', async ({ page }) => {
+  await openScreenOneAndPlay(page);
+  await expect(shownPage(page).locator('.player-artwork-image')).toBeVisible({ timeout: 5000 });
+  await expect.poll(() => sessionArtwork(page), { timeout: 5000 }).toEqual([expect.stringMatching(/^blob:/)]);
+  // The session shows the track's own picture, not the music icon.
+  const art = await page.evaluate(async () => {
+    const pixels = async (src: string) => {
+      const image = new Image();
+      image.src = src;
+      await image.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = image.naturalWidth;
+      canvas.height = image.naturalHeight;
+      const context = canvas.getContext('2d')!;
+      context.drawImage(image, 0, 0);
+      return { width: canvas.width, data: Array.from(context.getImageData(0, 0, canvas.width, canvas.height).data) };
+    };
+    const cover = await pixels(navigator.mediaSession.metadata!.artwork[0]!.src);
+    const icon = await pixels('/packages/sonaro_kit/assets/music-icon.png');
+    return { decoded: cover.width > 0, sameAsIcon: cover.width === icon.width && cover.data.every((v, i) => v === icon.data[i]) };
+  });
+  expect(art).toEqual({ decoded: true, sameAsIcon: false });
+  await page.waitForTimeout(500);
+  await shot(page, 'extras-playing-with-cover');
+});
+
+test('a sleep timer of a few seconds counts down and pauses playback', async ({ page }) => {
+  await openScreenOneAndPlay(page);
+  const player = shownPage(page);
+  await player.getByRole('button', { name: 'Sleep timer', exact: true }).click();
+  const sheet = page.locator('.navigator-bottomSheet');
+  await expect(sheet.getByRole('button', { name: 'Ok', exact: true })).toBeVisible();
+  await sheet.getByLabel('Seconds').selectOption('3');
+  await page.waitForTimeout(400);
+  await shot(page, 'extras-sleep-timer-sheet');
+  await sheet.getByRole('button', { name: 'Ok', exact: true }).click();
+  await expect(sheet).toHaveCount(0);
+  await expect(player.getByRole('button', { name: '0 min : 3 sec', exact: true })).toBeVisible();
+  await expect(player.getByRole('button', { name: '0 min : 2 sec', exact: true })).toBeVisible({ timeout: 2000 });
+  await shot(page, 'extras-sleep-timer-running');
+  await expect(player.getByRole('button', { name: 'Sleep timer', exact: true })).toBeVisible({ timeout: 5000 });
+  await expect(player.getByRole('button', { name: 'Play', exact: true })).toBeVisible();
+  await expect.poll(() => lastPlayedPaused(page)).toBe(true);
+});
+
+test('the set-as menu offers the three targets, and the web answers with the error snack bar', async ({ page }) => {
+  await openScreenOneAndPlay(page);
+  await shownPage(page).getByRole('button', { name: 'Set as...', exact: true }).click();
+  const menu = page.getByRole('menu', { name: 'Set as...' });
+  await expect(menu.getByRole('menuitem')).toHaveText(['Set as ringtone', 'Set as notification', 'Set as alarm'].map((label) => new RegExp(`${label}$`)));
+  await page.waitForTimeout(300);
+  await shot(page, 'extras-set-as-menu');
+  await menu.getByRole('menuitem').filter({ hasText: 'Set as ringtone' }).click();
+  await expect(page.getByRole('status').filter({ hasText: 'Error. Something went wrong' })).toBeVisible();
+  await expect(menu).toHaveCount(0);
+  await page.waitForTimeout(400);
+  await shot(page, 'extras-set-as-snack-bar');
+});
