@@ -1,4 +1,4 @@
-import { memo } from 'preact/compat';
+import { memoView } from './memo-view';
 import { ActivePlayerStatus } from '../../app/config/active-player-status';
 import { toCss } from '../../toolkit/color';
 import { useHolderState } from '../../toolkit/state/hooks';
@@ -25,7 +25,7 @@ export function artworkViewBuildWhen(previous: AudioPlayerState, current: AudioP
 }
 
 /** The cover picture of the current track, a spinner while it is read, or nothing. */
-export const ArtworkView = memo(function ArtworkView() {
+export const ArtworkView = memoView(function ArtworkView() {
   const model = useAudioPlayerModel();
   const state = useHolderState(model, artworkViewBuildWhen);
   const theme = useTheme();

@@ -1,4 +1,4 @@
-import { memo } from 'preact/compat';
+import { memoView } from './memo-view';
 import { withOpacity } from '../../toolkit/color';
 import { Icons } from '../../toolkit/icons';
 import { useHolderState } from '../../toolkit/state/hooks';
@@ -12,7 +12,7 @@ export function loopButtonBuildWhen(previous: AudioPlayerState, current: AudioPl
 }
 
 /** Repeats the current track or not; works only while the screen owns the audio. */
-export const LoopButton = memo(function LoopButton() {
+export const LoopButton = memoView(function LoopButton() {
   const model = useAudioPlayerModel();
   const state = useHolderState(model, loopButtonBuildWhen);
   const scheme = useTheme().colorScheme;

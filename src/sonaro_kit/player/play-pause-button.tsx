@@ -1,4 +1,4 @@
-import { memo } from 'preact/compat';
+import { memoView } from './memo-view';
 import { useLayoutEffect } from 'preact/hooks';
 import type { Animation } from '../../toolkit/animation/animation';
 import { useAnimationController } from '../../toolkit/animation/hooks';
@@ -21,7 +21,7 @@ export function playPauseBuildWhen(previous: AudioPlayerState, current: AudioPla
 }
 
 /** Pauses the owning screen's playing audio; otherwise runs the row's play action. */
-export const PlayPauseButton = memo(function PlayPauseButton({ onPressed }: { onPressed: () => void }) {
+export const PlayPauseButton = memoView(function PlayPauseButton({ onPressed }: { onPressed: () => void }) {
   const model = useAudioPlayerModel();
   const state = useHolderState(model, playPauseBuildWhen);
   const iconController = useAnimationController({ duration: ms(200) });

@@ -1,4 +1,4 @@
-import { memo } from 'preact/compat';
+import { memoView } from './memo-view';
 import type { AudioPlayerConfig } from '../../app/config/audio-player-config';
 import { TracksStatus } from '../../app/config/tracks-status';
 import type { AnimationController } from '../../toolkit/animation/animation-controller';
@@ -25,7 +25,7 @@ export interface PlayerBodyProps {
  * The player's body: loading, retry, or the now-playing column. Its views follow the model on
  * their own, so a state that changes none of the fields read here leaves the body as it is.
  */
-export const PlayerBody = memo(function PlayerBody({ state, panelController, config }: PlayerBodyProps) {
+export const PlayerBody = memoView(function PlayerBody({ state, panelController, config }: PlayerBodyProps) {
   switch (state.tracksStatus) {
     case TracksStatus.tracksLoaded:
       return (

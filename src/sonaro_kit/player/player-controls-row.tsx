@@ -1,4 +1,4 @@
-import { memo } from 'preact/compat';
+import { memoView } from './memo-view';
 import type { AudioPlayerConfig } from '../../app/config/audio-player-config';
 import type { MediaItem } from '../../platform/media-session/media-item';
 import type { AnimationController } from '../../toolkit/animation/animation-controller';
@@ -15,7 +15,7 @@ export interface PlayerControlsRowProps {
 }
 
 /** Loop, previous, play/pause, next and the playlist toggle, spread over the row. */
-export const PlayerControlsRow = memo(function PlayerControlsRow({ panelController, tracks, config }: PlayerControlsRowProps) {
+export const PlayerControlsRow = memoView(function PlayerControlsRow({ panelController, tracks, config }: PlayerControlsRowProps) {
   const model = useAudioPlayerModel();
   const play = () => void model.onPlayPressed(config.routeName, tracks);
   return (

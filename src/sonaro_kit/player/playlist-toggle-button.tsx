@@ -1,4 +1,4 @@
-import { memo } from 'preact/compat';
+import { memoView } from './memo-view';
 import { useEffect, useReducer } from 'preact/hooks';
 import type { AnimationStatus } from '../../toolkit/animation/animation';
 import type { AnimationController } from '../../toolkit/animation/animation-controller';
@@ -18,7 +18,7 @@ export function togglePanel(panelController: AnimationController): void {
 }
 
 /** Opens and closes the playlist panel; a grey square lies over its glyph while the panel is open. */
-export const PlaylistToggleButton = memo(function PlaylistToggleButton(props: {
+export const PlaylistToggleButton = memoView(function PlaylistToggleButton(props: {
   panelController: AnimationController;
   iconSize: number;
 }) {

@@ -1,4 +1,4 @@
-import { memo } from 'preact/compat';
+import { memoView } from './memo-view';
 import { useLayoutEffect, useMemo, useRef } from 'preact/hooks';
 import type { AnimationController } from '../../toolkit/animation/animation-controller';
 import { CurvedAnimation } from '../../toolkit/animation/curved-animation';
@@ -34,7 +34,7 @@ export function playlistRowText(item: MediaItem): string {
  * The playlist panel over the cover picture: the handler's queue on the owning screen, the
  * loaded tracks elsewhere. It opens from its middle line outwards with the panel controller.
  */
-export const PlaylistView = memo(function PlaylistView({ panelController }: { panelController: AnimationController }) {
+export const PlaylistView = memoView(function PlaylistView({ panelController }: { panelController: AnimationController }) {
   const model = useAudioPlayerModel();
   const state = useHolderState(model, playlistViewBuildWhen);
   const theme = useTheme();

@@ -1,4 +1,4 @@
-import { memo } from 'preact/compat';
+import { memoView } from './memo-view';
 import { useCallback } from 'preact/hooks';
 import type { Duration } from '../../toolkit/duration';
 import { useHolderState } from '../../toolkit/state/hooks';
@@ -17,7 +17,7 @@ export function seekBarBuildWhen(previous: AudioPlayerState, current: AudioPlaye
 }
 
 /** The seek bar of the running audio on the owning screen; 0 of 0 elsewhere. */
-export const SeekBarView = memo(function SeekBarView() {
+export const SeekBarView = memoView(function SeekBarView() {
   const model = useAudioPlayerModel();
   const state = useHolderState(model, seekBarBuildWhen);
   const onChangeEnd = useCallback((position: Duration) => void model.seek(position), [model]);

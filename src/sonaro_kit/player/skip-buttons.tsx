@@ -1,4 +1,4 @@
-import { memo } from 'preact/compat';
+import { memoView } from './memo-view';
 import { Icons } from '../../toolkit/icons';
 import { useHolderState } from '../../toolkit/state/hooks';
 import { IconButton } from '../../toolkit/widgets/icon-button';
@@ -16,14 +16,14 @@ export function skipButtonBuildWhen(previous: AudioPlayerState, current: AudioPl
   );
 }
 
-export const PreviousButton = memo(function PreviousButton({ iconSize }: { iconSize: number }) {
+export const PreviousButton = memoView(function PreviousButton({ iconSize }: { iconSize: number }) {
   const model = useAudioPlayerModel();
   const state = useHolderState(model, skipButtonBuildWhen);
   const action = state.isActive ? previousAction(model, state) : null;
   return <IconButton icon={Icons.skipPrevious} tooltip="Previous" iconSize={iconSize} padding={8} onPressed={action ?? undefined} />;
 });
 
-export const NextButton = memo(function NextButton({ iconSize }: { iconSize: number }) {
+export const NextButton = memoView(function NextButton({ iconSize }: { iconSize: number }) {
   const model = useAudioPlayerModel();
   const state = useHolderState(model, skipButtonBuildWhen);
   const action = state.isActive ? nextAction(model, state) : null;

@@ -1,4 +1,4 @@
-import { memo } from 'preact/compat';
+import { memoView } from './memo-view';
 import { useRef } from 'preact/hooks';
 import { useNavigator } from '../../toolkit/navigator';
 import { useHolderState } from '../../toolkit/state/hooks';
@@ -13,7 +13,7 @@ export function speedButtonBuildWhen(previous: AudioPlayerState, current: AudioP
 }
 
 /** The playback speed, with a menu of speeds that apply while the screen owns the audio. */
-export const SpeedButton = memo(function SpeedButton() {
+export const SpeedButton = memoView(function SpeedButton() {
   const model = useAudioPlayerModel();
   const state = useHolderState(model, speedButtonBuildWhen);
   const theme = useTheme();

@@ -1,4 +1,4 @@
-import { memo } from 'preact/compat';
+import { memoView } from './memo-view';
 import { useHolderState } from '../../toolkit/state/hooks';
 import { textStyleCss } from '../../toolkit/theme/text-style-css';
 import { useTheme } from '../../toolkit/theme/theme';
@@ -16,7 +16,7 @@ export function trackTitleBuildWhen(previous: AudioPlayerState, current: AudioPl
 }
 
 /** Title and artist of the playing track on the owning screen, of the chosen track elsewhere. */
-export const TrackTitleView = memo(function TrackTitleView() {
+export const TrackTitleView = memoView(function TrackTitleView() {
   const model = useAudioPlayerModel();
   const state = useHolderState(model, trackTitleBuildWhen);
   const theme = useTheme();
