@@ -36,6 +36,38 @@ vi.mock('../platform/analytics-sdk', () => ({
 }));
 vi.mock('./privacy/check-launch-notice', () => ({ checkLaunchNotice: vi.fn(() => Promise.resolve()) }));
 
+// The root is under test, not the pages: each page shows its screen's title, and a dashboard a
+// button per linked screen that opens it the way a dashboard button does.
+vi.mock('../sonaro_kit/player/audio-player-page', async () => {
+  const { h } = await import('preact');
+  return { AudioPlayerPage: ({ config }: { config: { title: string } }) => h('h1', null, config.title) };
+});
+vi.mock('./about/about-page', async () => {
+  const { h } = await import('preact');
+  return { AboutPage: ({ about }: { about: { title: string } }) => h('h1', null, about.title) };
+});
+vi.mock('./dashboard/dashboard-page', async () => {
+  const { h } = await import('preact');
+  const { useNavigator } = await import('../toolkit/navigator');
+  const { useAppConfig } = await import('./app-config-context');
+  const { dashboardComponents } = await import('./dashboard/dashboard-components');
+  const { navigateToActivity } = await import('./navigation/navigate-to-activity');
+  const { navigationTracker } = await import('./navigation/navigation-tracker');
+  function DashboardPage({ dashboard }: { dashboard: DashboardConfig }) {
+    const navigator = useNavigator();
+    const buttons = dashboardComponents(dashboard, useAppConfig()) as DashboardButton[];
+    return h(
+      'div',
+      null,
+      h('h1', null, dashboard.title),
+      buttons.map((b) =>
+        h('button', { onClick: () => void navigateToActivity(navigationTracker(), b.target, navigator) }, b.target.title),
+      ),
+    );
+  }
+  return { DashboardPage };
+});
+
 function fields(routeName: string, title: string): ActivityConfigFields {
   return {
     routeName,

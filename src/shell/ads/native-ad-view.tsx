@@ -3,7 +3,7 @@ import type { NativeAdProvider } from '../../app/config/native-ad-provider';
 import { AdView } from '../../platform/ads-sdk/ad-view';
 import { defaultAdRequest, type NativeAd, type NativeAdOptions } from '../../platform/ads-sdk/ads-sdk';
 import { adsSdk } from '../../platform/ads-sdk/ads-sdk-binding';
-import { toArgbHex } from '../../toolkit/color';
+import type { Color } from '../../toolkit/color';
 import type { ColorScheme } from '../../toolkit/theme/color-scheme';
 import { useTheme } from '../../toolkit/theme/theme';
 
@@ -17,16 +17,21 @@ export interface NativeAdViewProps {
   provider: NativeAdProvider;
 }
 
+/** A colour as the host's factory reads it: "#" and the ARGB value in lower-case hex, no leading zeros. */
+function optionColor(color: Color): string {
+  return '#' + (color >>> 0).toString(16);
+}
+
 /** The app's text styles for the host's factory, in the order it reads them. */
 export function nativeAdOptions(scheme: ColorScheme): NativeAdOptions {
-  const text = toArgbHex(scheme.onSurface);
+  const text = optionColor(scheme.onSurface);
   return {
     headlineTextStyle: { fontSize: 16, color: text },
     advertiserTextStyle: { fontSize: 14, color: text },
     bodyTextStyle: { fontSize: 12, color: text },
     storeTextStyle: { fontSize: 12, color: text },
     priceTextStyle: { fontSize: 12, color: text },
-    callToActionStyle: { fontSize: 13, color: toArgbHex(scheme.onSecondary), backgroundColor: toArgbHex(scheme.secondary) },
+    callToActionStyle: { fontSize: 13, color: optionColor(scheme.onSecondary), backgroundColor: optionColor(scheme.secondary) },
   };
 }
 

@@ -14,7 +14,9 @@ import { RecordingAnalyticsAgent } from '../../platform/analytics-sdk/recording-
 import { setPlatformName } from '../../platform/device';
 import { RoundedRectangleBorder } from '../../toolkit/theme/rounded-rectangle-border';
 import { Theme } from '../../toolkit/theme/theme';
+import { ColorScheme } from '../../toolkit/theme/color-scheme';
 import { buildNativeAdCard } from './native-ad-card-view';
+import { nativeAdOptions } from './native-ad-view';
 import { nativeAdRegistryInstance, resetNativeAdRegistryForTests } from './native-ad-registry';
 import { RemoveCardListener, type RemoveCardNotification } from './remove-card-notification';
 
@@ -140,5 +142,13 @@ describe('a native ad card with a slot', () => {
     unmount();
     await nextFrame();
     expect(sdk.nativeAds).toHaveLength(0);
+  });
+});
+
+describe('nativeAdOptions', () => {
+  it('writes a colour without leading zeros, so a transparent one loses them', () => {
+    const scheme = new ColorScheme({ ...baseTheme().colorScheme, onSurface: 0x00000000, onSecondary: 0x0000ff00, secondary: 0x00265795 });
+    expect(nativeAdOptions(scheme).callToActionStyle).toEqual({ fontSize: 13, color: '#ff00', backgroundColor: '#265795' });
+    expect(nativeAdOptions(scheme).headlineTextStyle).toEqual({ fontSize: 16, color: '#0' });
   });
 });
