@@ -100,7 +100,10 @@ test('plays, pauses, seeks, skips, loops, changes speed, jumps from the panel an
   await speed.click();
   const menu = page.getByRole('menu', { name: 'Playback speed' });
   await expect(menu.getByRole('menuitem')).toHaveCount(8);
-  if (shots) await page.screenshot({ path: `${shots}/player-speed-menu.png` });
+  if (shots) {
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: `${shots}/player-speed-menu.png` });
+  }
   await menu.getByRole('menuitem', { name: '2x', exact: true }).click();
   await expect(speed).toHaveText('2.0x');
   await expect.poll(async () => (await audio(page))?.rate).toBe(2);
@@ -109,11 +112,10 @@ test('plays, pauses, seeks, skips, loops, changes speed, jumps from the panel an
   const list = player.getByRole('list', { name: 'Playlist', exact: true });
   await expect(list).toBeVisible();
   await expect(list.locator('[aria-current="true"]')).toHaveText(`${first!.title} - ${first!.artist}`);
-  await page.waitForTimeout(400);
-  if (shots) await page.screenshot({ path: `${shots}/player-playlist.png` });
   await list.getByText(`${third!.title} - ${third!.artist}`, { exact: true }).click();
   await expect(player.locator('.player-track-title').getByText(third!.title, { exact: true })).toBeVisible();
   await expect(list.locator('[aria-current="true"]')).toHaveText(`${third!.title} - ${third!.artist}`);
+  if (shots) await page.screenshot({ path: `${shots}/player-playlist.png` });
   await expect(player.getByRole('button', { name: 'Pause', exact: true })).toBeVisible();
 
   // Leave while it plays and come back: the new page attaches to the running audio.
