@@ -46,6 +46,8 @@ test('a packaged screen before play shows its first track and no artwork', async
   const player = shownPage(page);
   await expect(player.getByText(screenOneTracks[0]!.title, { exact: true })).toBeVisible();
   await expect(player.locator('.player-artwork-area')).toHaveCount(0);
+  // The set-as menu joins the app bar once the tracks are loaded.
+  await expect(player.getByRole('button', { name: 'Set as...', exact: true })).toBeVisible();
   await page.waitForTimeout(800);
   if (shots) await page.screenshot({ path: `${shots}/player-before-play.png` });
 });

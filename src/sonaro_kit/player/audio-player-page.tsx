@@ -12,10 +12,10 @@ import { HolderProvider, useProvided } from '../../toolkit/state/provider';
 import { useTheme } from '../../toolkit/theme/theme';
 import type { AudioPlayerState } from '../audio-player-state';
 import { nowPlayingHolderContext } from '../now-playing-holder';
+import { buildSetAsActions } from '../set-as/build-set-as-actions';
 import { PlaylistPlayerModel } from '../playlist-player-model';
 import { audioPlayerModelContext, useAudioPlayerModel } from './audio-player-model-context';
 import { PlayerBody } from './player-body';
-import { setAsActionsFor } from './set-as-actions-for';
 import { showPlayerErrorSnackBar } from './show-player-error-snack-bar';
 import { useHasSnackBarHost } from './use-has-snack-bar-host';
 import { useModelConsumer } from './use-model-consumer';
@@ -40,7 +40,7 @@ export function AudioPlayerPage({ config }: { config: AudioPlayerConfig }) {
   const nowPlaying = useProvided(nowPlayingHolderContext);
 
   const activity = useMemo(() => {
-    const actions: PageAction[] = tracksReady ? [...setAsActionsFor(config)] : [];
+    const actions: PageAction[] = tracksReady ? buildSetAsActions(config.enableSetAsAlarm, config.enableSetAsNotification) : [];
     actions.push(...config.actions);
     return config.withActions(actions);
   }, [config, tracksReady]);

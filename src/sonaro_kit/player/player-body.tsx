@@ -5,12 +5,12 @@ import type { AnimationController } from '../../toolkit/animation/animation-cont
 import { CircularProgressIndicator } from '../../toolkit/widgets/circular-progress-indicator';
 import { ErrorDialog } from '../../shell/page/error-dialog';
 import type { AudioPlayerState } from '../audio-player-state';
+import { SleepTimerButton } from '../sleep-timer/sleep-timer-button';
 import { ArtworkView } from './artwork-view';
 import { useAudioPlayerModel } from './audio-player-model-context';
 import { PlayerControlsRow } from './player-controls-row';
 import { PlaylistView } from './playlist-view';
 import { SeekBarView } from './seek-bar-view';
-import { SleepTimerSlot } from './sleep-timer-slot';
 import { SpeedButton } from './speed-button';
 import { TrackTitleView } from './track-title-view';
 import './player.css';
@@ -51,7 +51,7 @@ export const PlayerBody = memoView(function PlayerBody({ state, panelController,
           <div class="player-gap" style={{ height: '25px' }} />
           <div class="player-bottom-row">
             <SpeedButton />
-            <SleepTimerSlot />
+            <SleepTimerButton />
             <div style={{ width: '48px', flex: 'none' }} />
           </div>
         </div>
