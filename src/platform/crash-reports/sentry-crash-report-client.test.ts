@@ -3,6 +3,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { runInGuardedScope } from './guarded-error-scope';
 import { SentryCrashReportClient } from './sentry-crash-report-client';
 
+// In place before any client starts: the SDK's request instrumentation wraps whatever fetch it finds.
+vi.stubGlobal('fetch', vi.fn(async () => new Response('{}')));
+
 const dsn = 'https://0123456789abcdef0123456789abcdef@o1.ingest.sentry.io/1234567';
 
 function recordingTransport(bodies: string[]) {
@@ -55,5 +58,24 @@ describe('SentryCrashReportClient', () => {
     expect(exception!.value).toBe('tapped');
     expect(exception!.stacktrace?.frames.length).toBeGreaterThan(0);
     expect(envelopeEvents(bodies)).toHaveLength(1);
+  });
+
+  it('sends no request addresses along with a report: the ping carries the application key in its query', async () => {
+    const bodies: string[] = [];
+    const client = new SentryCrashReportClient(recordingTransport(bodies));
+    await client.start(
+      (options) => {
+        options.dsn = dsn;
+        options.sampleRate = 1;
+      },
+      () => undefined,
+    );
+    stop = runInGuardedScope(() => undefined, (error, stackTrace) => void client.captureException(error, stackTrace));
+
+    await fetch('https://events.example.test/v3/ping/?_v=3&a=3f2b9c1e-7a44-4d8e-9b1f-0c6d5e4a2b19&l=1');
+    window.dispatchEvent(new ErrorEvent('error', { error: new Error('after a ping') }));
+    await vi.waitFor(() => expect(envelopeEvents(bodies)).toHaveLength(1));
+
+    expect(bodies.join('\n')).not.toContain('3f2b9c1e');
   });
 });

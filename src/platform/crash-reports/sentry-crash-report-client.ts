@@ -40,7 +40,12 @@ export class SentryCrashReportClient implements CrashReportClient {
       transport: this.transport,
       stackParser: defaultStackParser,
       // Navigations come from the navigator observer; the history instrumentation would repeat them.
-      integrations: [breadcrumbsIntegration({ history: false }), linkedErrorsIntegration(), httpContextIntegration()],
+      // Request breadcrumbs stay off: the ping's address carries the application key in its query.
+      integrations: [
+        breadcrumbsIntegration({ history: false, fetch: false, xhr: false }),
+        linkedErrorsIntegration(),
+        httpContextIntegration(),
+      ],
     });
     setCurrentClient(client);
     client.init();
