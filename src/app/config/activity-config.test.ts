@@ -109,6 +109,8 @@ describe('screen equality', () => {
     expect(copy.theme).toBe(configured.theme);
     expect(copy.equals(configured)).toBe(false);
     expect(configured.withActions([]).equals(configured)).toBe(true);
+    const unusual = player({ playerOptions: [true, true, true, true, true, true, true, true] });
+    expect(unusual.withActions([]).equals(unusual)).toBe(true);
   });
 });
 

@@ -39,7 +39,7 @@ export class AudioPlayerConfig extends ActivityConfig {
       ...this.baseFields(),
       actions,
       playlist: this.playlist,
-      playerOptions: defaultPlayerOptions,
+      playerOptions: this.playerOptions,
       enableSetAsNotification: false,
       enableSetAsAlarm: false,
     });
