@@ -38,6 +38,7 @@ export function e2eManifest(content) {
     routeNames: [...content.players.map((s) => s.routeName), content.splash.routeName, content.dashboard.routeName, '/about'],
     screenTitles: content.players.map((s) => s.title),
     splashRoute: content.splash.routeName,
+    splashBackground: content.splash.pageBackground,
     dashboardRoute: content.dashboard.routeName,
     dashboardTitle: 'D A S H B O A R D  T U N A R I',
     packagedTracks,
