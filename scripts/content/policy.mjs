@@ -96,7 +96,7 @@ export function privacyPolicyHtml({ publisher, appTitle }) {
     [
       'Contact Us',
       p(
-        `If you have any questions or suggestions about our privacy policy, do not hesitate to contact ${publisher} through the ${link('developer page')} of the app. We read every message and try to answer within a few working days. Please do not send personal information that you do not want us to keep; a short description of your question is all we need to help you.`,
+        `If you have any questions or suggestions about our privacy policy, do not hesitate to contact ${publisher} through the ${link('developer page')} of the app. We read every message and try to answer within a few working days. Please do not send personal information that you do not want us to keep; a short description of your question, and the name of the playlist it concerns, is all we need to help you.`,
       ),
     ],
   ];

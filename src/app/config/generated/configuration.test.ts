@@ -216,7 +216,10 @@ describe('service values', () => {
     const { title, body } = privacyPolicyConfig();
     expect(title).toBe('Privacy Policy');
     expect(body).toMatch(/^[A-Za-z0-9+/]+=*$/);
-    const html = new TextDecoder().decode(Uint8Array.from(atob(body), (c) => c.charCodeAt(0)));
+    expect(body).toHaveLength(12964);
+    const bytes = Uint8Array.from(atob(body), (c) => c.charCodeAt(0));
+    expect(bytes).toHaveLength(9722);
+    const html = new TextDecoder().decode(bytes);
     const doc = new DOMParser().parseFromString(`<body>${html}</body>`, 'text/html');
     const root = doc.body;
     expect(root.children[0]?.tagName).toBe('DIV');
