@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'preact/hooks';
+import { useMemo, useRef, useState } from 'preact/hooks';
 import { ActivePlayerStatus } from '../../app/config/active-player-status';
 import type { AudioPlayerConfig } from '../../app/config/audio-player-config';
 import { TracksStatus } from '../../app/config/tracks-status';
@@ -15,7 +15,7 @@ import { nowPlayingHolderContext } from '../now-playing-holder';
 import { buildSetAsActions } from '../set-as/build-set-as-actions';
 import { PlaylistPlayerModel } from '../playlist-player-model';
 import { audioPlayerModelContext, useAudioPlayerModel } from './audio-player-model-context';
-import { PlayerBody } from './player-body';
+import { PlayerBody, sameBodyState } from './player-body';
 import { showPlayerErrorSnackBar } from './show-player-error-snack-bar';
 import { useHasSnackBarHost } from './use-has-snack-bar-host';
 import { useModelConsumer } from './use-model-consumer';
@@ -63,7 +63,8 @@ export function AudioPlayerPage({ config }: { config: AudioPlayerConfig }) {
   return useHasSnackBarHost() ? page : <SnackBarHost>{page}</SnackBarHost>;
 }
 
-function PlayerConsumer(props: {
+/** The body of the page: follows the model, tells the page of loaded tracks and shows player errors. */
+export function PlayerConsumer(props: {
   config: AudioPlayerConfig;
   panelController: AnimationController;
   onTracksReady: (ready: boolean) => void;
@@ -71,6 +72,7 @@ function PlayerConsumer(props: {
   const model = useAudioPlayerModel();
   const snackBar = useSnackBar();
   const theme = useTheme();
+  const built = useRef(model.state);
   const state = useModelConsumer(model, {
     notifyWhen: pageNotifyWhen,
     listener: (current) => {
@@ -80,7 +82,9 @@ function PlayerConsumer(props: {
         showPlayerErrorSnackBar(snackBar, theme, current.error.message);
       }
     },
-    buildWhen: pageBuildWhen,
+    // A state that changes nothing the body reads (a position tick) is not worth a build.
+    buildWhen: (previous, current) => pageBuildWhen(previous, current) && !sameBodyState(built.current, current),
   });
+  built.current = state;
   return <PlayerBody state={state} panelController={props.panelController} config={props.config} />;
 }

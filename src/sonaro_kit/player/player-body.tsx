@@ -69,17 +69,12 @@ export const PlayerBody = memoView(function PlayerBody({ state, panelController,
 }, sameBody);
 
 /** The body reads only these fields; the rest reach its views through their own conditions. */
+export function sameBodyState(a: AudioPlayerState, b: AudioPlayerState): boolean {
+  return a.tracksStatus === b.tracksStatus && a.isActive === b.isActive && a.tracks === b.tracks && a.error === b.error;
+}
+
 function sameBody(previous: PlayerBodyProps, next: PlayerBodyProps): boolean {
-  const a = previous.state;
-  const b = next.state;
-  return (
-    previous.panelController === next.panelController &&
-    previous.config === next.config &&
-    a.tracksStatus === b.tracksStatus &&
-    a.isActive === b.isActive &&
-    a.tracks === b.tracks &&
-    a.error === b.error
-  );
+  return previous.panelController === next.panelController && previous.config === next.config && sameBodyState(previous.state, next.state);
 }
 
 function RetryView({ state, config }: { state: AudioPlayerState; config: AudioPlayerConfig }) {
