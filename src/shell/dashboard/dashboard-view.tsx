@@ -159,6 +159,7 @@ function FadeLayer(props: { shown: boolean; class: string; top?: number; childre
       aria-hidden={shown ? undefined : 'true'}
       style={{
         top: props.top === undefined ? undefined : `${props.top}px`,
+        '--fade-layer-top': props.top === undefined ? undefined : `${props.top}px`,
         opacity: shown ? 1 : 0,
         visibility: shown ? 'visible' : 'hidden',
         zIndex: shown ? 2 : 0,
