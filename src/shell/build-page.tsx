@@ -1,11 +1,13 @@
+import { useState } from 'preact/hooks';
+import type { AboutConfig } from '../app/config/about-config';
 import type { ActivityConfig } from '../app/config/activity-config';
 import type { ActivityRoute } from '../app/config/activity-route';
 import type { AudioPlayerConfig } from '../app/config/audio-player-config';
 import type { DashboardConfig } from '../app/config/dashboard-config';
 import { AudioPlayerPage } from '../sonaro_kit/player/audio-player-page';
 import { useAppConfig } from './app-config-context';
+import { AboutPage } from './about/about-page';
 import { DashboardPage } from './dashboard/dashboard-page';
-import { PlaceholderPage } from './placeholder-page';
 
 /**
  * A route's page: built from the first configured route with the same route name (or from the
@@ -26,11 +28,16 @@ function RoutePage({ route }: { route: ActivityRoute }) {
 
 function pageFor(screen: ActivityConfig) {
   switch (screen.kind) {
-    case 'dashboard':
-      return <DashboardPage dashboard={screen as DashboardConfig} />;
     case 'audioPlayer':
       return <AudioPlayerPage config={screen as AudioPlayerConfig} />;
+    case 'dashboard':
+      return <DashboardPage dashboard={screen as DashboardConfig} />;
     case 'about':
-      return <PlaceholderPage screen={screen} />;
+      return <AboutRoutePage about={screen as AboutConfig} />;
   }
+}
+
+function AboutRoutePage({ about }: { about: AboutConfig }) {
+  const [scrollController] = useState(() => ({ offset: 0 }));
+  return <AboutPage about={about} scrollController={scrollController} />;
 }
