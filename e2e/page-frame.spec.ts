@@ -1,0 +1,61 @@
+import { readFileSync } from 'node:fs';
+import { expect, test, type Page } from '@playwright/test';
+
+const content = JSON.parse(readFileSync(new URL('./fixtures/content.json', import.meta.url), 'utf8')) as {
+  routeNames: string[];
+  screenTitles: string[];
+  dashboardRoute: string;
+};
+
+const shownPage = (page: Page) => page.locator('.navigator-page:not([aria-hidden])');
+
+test.beforeEach(async ({ context }) => {
+  // Nothing leaves the machine: outside services answer with an empty reply.
+  await context.route(
+    (url) => url.hostname !== 'localhost',
+    (route) => route.fulfill({ status: 200, contentType: 'application/json', body: '{}' }),
+  );
+  await context.addInitScript(() => localStorage.setItem('tunarihall.launchNoticeShown', 'true'));
+});
+
+test('a player page shows its frame: see-through bar over the background image, back button, banner slot', async ({ page }, testInfo) => {
+  await page.goto('/');
+  await shownPage(page).getByRole('button', { name: /D A S H B O A R D|Dashboard button/ }).click();
+  await expect(shownPage(page)).toHaveAttribute('data-route', content.dashboardRoute);
+  await shownPage(page).getByRole('button', { name: content.screenTitles[0], exact: true }).click();
+  await expect(shownPage(page)).toHaveAttribute('data-route', content.routeNames[0]!);
+
+  const frame = shownPage(page).locator('.page-scaffold');
+  await expect(frame).toHaveCSS('background-image', /downloaded_assets\/.+\.png/);
+  await expect(frame).toHaveCSS('background-size', 'cover');
+
+  const bar = frame.locator('header.tk-app-bar');
+  await expect(bar).toHaveCSS('background-color', 'rgba(32, 97, 80, 0)');
+  await expect(bar).toHaveCSS('box-shadow', 'none');
+  const box = (await bar.boundingBox())!;
+  expect(box.height).toBe(56);
+  expect(box.y).toBe(0);
+  await expect(bar.getByRole('heading')).toHaveCount(0);
+
+  // The banner area sits at the bottom of the page, under the body.
+  const banner = frame.locator('.page-frame-bottom .banner-area');
+  await expect(banner).toHaveCSS('border-top-style', 'solid');
+  const bannerBox = (await banner.boundingBox())!;
+  expect(bannerBox.y + bannerBox.height).toBeCloseTo(915, 0);
+
+  await page.screenshot({ path: testInfo.outputPath('player-frame.png') });
+
+  await bar.getByRole('button', { name: 'Back' }).waitFor();
+  await page.goBack();
+  await expect(shownPage(page)).toHaveAttribute('data-route', content.dashboardRoute);
+  await expect(page.locator('.navigator-page')).toHaveCount(2);
+});
+
+test('the back button of the bar leaves the player page', async ({ page }) => {
+  await page.goto('/');
+  await shownPage(page).getByRole('button', { name: /D A S H B O A R D|Dashboard button/ }).click();
+  await shownPage(page).getByRole('button', { name: content.screenTitles[1], exact: true }).click();
+  await expect(shownPage(page)).toHaveAttribute('data-route', content.routeNames[1]!);
+  await shownPage(page).locator('header.tk-app-bar').getByRole('button', { name: 'Back' }).click();
+  await expect(shownPage(page)).toHaveAttribute('data-route', content.dashboardRoute);
+});
