@@ -36,7 +36,7 @@ export async function openFirstPlayer(page, baseUrl, content) {
   await page.goto(baseUrl + '/');
   await dismissPrivacyNotice(page);
   await page.locator(selectors.splashButton).first().click();
-  await page.locator(`[aria-label="${content.titles[0]}"]`).first().click();
+  await page.locator(`[aria-label="${content.screenTitles[0]}"]`).first().click();
   await page.locator(selectors.playButton).first().waitFor({ state: 'visible' });
 }
 

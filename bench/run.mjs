@@ -22,10 +22,8 @@ const build = spawnSync(process.execPath, ['node_modules/vite/bin/vite.js', 'bui
 if (build.status !== 0) process.exit(build.status ?? 1);
 
 const content = JSON.parse(readFileSync('e2e/fixtures/content.json', 'utf8'));
-const server = await startStaticServer([
-  ['/__bare/', 'bench/pages'],
-  ['/', outDir],
-]);
+// The bare baseline pages are written into the build folder under /__bare/ by their sections.
+const server = await startStaticServer([['/', outDir]]);
 const executablePath = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
 const browser = await chromium.launch({
   executablePath,

@@ -17,7 +17,7 @@ export async function measureMemory({ browser, baseUrl, content, quick }) {
     await page.goBack();
     const start = await heapMB(cdp);
     let after10 = NaN;
-    const tile = page.locator(`[aria-label="${content.titles[0]}"]`).first();
+    const tile = page.locator(`[aria-label="${content.screenTitles[0]}"]`).first();
     for (let i = 1; i <= rounds; i++) {
       await tile.click();
       await page.locator(selectors.playButton).first().click();

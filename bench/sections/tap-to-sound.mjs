@@ -21,7 +21,7 @@ async function tapOnce(page, button) {
 }
 
 export async function measureTapToSound({ browser, baseUrl, content, runs, outDir }) {
-  const track = content.packagedTracks[0][0];
+  const track = content.packagedTracks[0].path;
   mkdirSync(`${outDir}/__bare`, { recursive: true });
   writeFileSync(
     `${outDir}/__bare/audio.html`,

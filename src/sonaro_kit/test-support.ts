@@ -1,6 +1,7 @@
 import { FakeAudioPlayer } from '../platform/audio-player/fake-audio-player';
 import { setAudioPlayerFactory } from '../platform/audio-player/create-audio-player';
 import { MediaItem } from '../platform/media-session/media-item';
+import { setAssetLoader } from '../platform/asset-bundle';
 
 /** Media items of packaged tracks t0, t1, … */
 export function items(count: number): MediaItem[] {
@@ -10,6 +11,8 @@ export function items(count: number): MediaItem[] {
 /** Makes every new handler play through a fake player; returns the players as they are made. */
 export function useFakePlayers(configure: (player: FakeAudioPlayer) => void = () => {}): FakeAudioPlayer[] {
   const players: FakeAudioPlayer[] = [];
+  // Starting playback copies the music icon out of the asset bundle, which unit tests don't serve.
+  setAssetLoader(async () => new Uint8Array([0x89, 0x50, 0x4e, 0x47]));
   setAudioPlayerFactory(() => {
     const player = new FakeAudioPlayer();
     configure(player);

@@ -1,7 +1,7 @@
 import { tempFiles } from '../../platform/files/temp-files-instance';
 import type { AudioPlayerModel } from '../audio-player-model';
 import { artworkFileName } from './artwork-file-name';
-import { loadAssetBytes } from './load-asset-bytes';
+import { loadAssetBytes } from '../../platform/asset-bundle';
 import { readPictureInBackground } from './read-picture-in-background';
 import { sendLoadBackgroundImage } from './send-load-background-image';
 

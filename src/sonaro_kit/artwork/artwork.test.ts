@@ -13,7 +13,7 @@ import { PlaylistAudioHandler } from '../playlist-audio-handler';
 import { PlaylistPlayerModel } from '../playlist-player-model';
 import { useFakePlayers } from '../test-support';
 import { artworkFileName } from './artwork-file-name';
-import { setAssetLoader } from './load-asset-bytes';
+import { setAssetLoader } from '../../platform/asset-bundle';
 import { readPicture } from './read-picture';
 import { setBackgroundPictureReader } from './read-picture-in-background';
 

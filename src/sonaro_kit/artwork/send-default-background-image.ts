@@ -1,6 +1,6 @@
 import { tempFiles } from '../../platform/files/temp-files-instance';
 import type { AudioPlayerModel } from '../audio-player-model';
-import { loadAssetBytes } from './load-asset-bytes';
+import { loadAssetBytes } from '../../platform/asset-bundle';
 import { sendLoadBackgroundImage } from './send-load-background-image';
 
 export const musicIconAsset = 'packages/sonaro_kit/assets/music-icon.png';
