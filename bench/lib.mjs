@@ -13,9 +13,31 @@ export function ratio(app, bare) {
   return Number.isFinite(app) && Number.isFinite(bare) && bare > 0 ? app / bare : NaN;
 }
 
+// The app's media element is never attached to the document, so document listeners miss its
+// events: every element that is asked to play is noted in `__media`, and its first `playing` in
+// `__firstPlaying`.
+function mediaProbe() {
+  window.__media = [];
+  window.__firstPlaying = NaN;
+  const play = HTMLMediaElement.prototype.play;
+  HTMLMediaElement.prototype.play = function (...args) {
+    if (!window.__media.includes(this)) {
+      window.__media.push(this);
+      this.addEventListener('playing', () => {
+        if (!Number.isFinite(window.__firstPlaying)) window.__firstPlaying = performance.now();
+      });
+    }
+    return play.apply(this, args);
+  };
+}
+
+/** Whether some media element of the page is playing and has passed `seconds`. */
+export const isSounding = (seconds = 0) => window.__media.some((a) => !a.paused && a.currentTime > seconds);
+
 /** A fresh phone-sized context and page, optionally with CPU and network throttling. */
 export async function phonePage(browser, { cpu = 1, slowNetwork = false } = {}) {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 }, hasTouch: true, serviceWorkers: 'block' });
+  await context.addInitScript(mediaProbe);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   if (cpu > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });

@@ -1,6 +1,6 @@
-// Memory: open a player screen, play, go back; repeated. JS heap after a forced collection at the
+// Memory: open a player screen, play, pause, go back; repeated. JS heap after a forced collection at the
 // start, after 10 rounds and at the end, and the growth per round.
-import { openFirstPlayer, phonePage, round } from '../lib.mjs';
+import { isSounding, openFirstPlayer, phonePage, round } from '../lib.mjs';
 import { selectors } from '../selectors.mjs';
 
 async function heapMB(cdp) {
@@ -21,7 +21,9 @@ export async function measureMemory({ browser, baseUrl, content, quick }) {
     for (let i = 1; i <= rounds; i++) {
       await tile.click();
       await page.locator(selectors.playButton).first().click();
-      await page.waitForFunction(() => [...document.querySelectorAll('audio')].some((a) => !a.paused));
+      await page.waitForFunction(isSounding, 0);
+      // Paused, so the screen offers play again on the next visit.
+      await page.locator('button[aria-label="Pause"]').first().click();
       await page.goBack();
       await tile.waitFor({ state: 'visible' });
       if (i === 10) after10 = await heapMB(cdp);

@@ -4,20 +4,16 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { median, openFirstPlayer, phonePage, ratio, round } from '../lib.mjs';
 import { selectors } from '../selectors.mjs';
 
-// Capture listeners on the document see the non-bubbling media events during their capture phase.
 const tapProbe = () => {
-  window.__tap = { down: NaN, playing: NaN };
-  document.addEventListener('pointerdown', (e) => (window.__tap.down = e.timeStamp), true);
-  document.addEventListener('playing', () => {
-    if (!Number.isFinite(window.__tap.playing)) window.__tap.playing = performance.now();
-  }, true);
+  window.__tapDown = NaN;
+  document.addEventListener('pointerdown', (e) => (window.__tapDown = e.timeStamp), { capture: true, once: true });
 };
 
 async function tapOnce(page, button) {
   await page.evaluate(tapProbe);
   await page.locator(button).first().click();
-  await page.waitForFunction(() => Number.isFinite(window.__tap.playing), null, { timeout: 30_000 });
-  return page.evaluate(() => window.__tap.playing - window.__tap.down);
+  await page.waitForFunction(() => Number.isFinite(window.__firstPlaying), null, { timeout: 30_000 });
+  return page.evaluate(() => window.__firstPlaying - window.__tapDown);
 }
 
 export async function measureTapToSound({ browser, baseUrl, content, runs, outDir }) {

@@ -1,6 +1,6 @@
 // Per-tick cost: main-thread scripting time per position tick while a track plays for 10 s
 // (DevTools tracing), and the view renders each tick causes (the bench build counts them).
-import { openFirstPlayer, phonePage, round } from '../lib.mjs';
+import { isSounding, openFirstPlayer, phonePage, round } from '../lib.mjs';
 import { selectors } from '../selectors.mjs';
 
 const scripting = new Set(['FunctionCall', 'TimerFire', 'FireAnimationFrame', 'EventDispatch', 'RunMicrotasks', 'EvaluateScript', 'v8.callFunction']);
@@ -32,7 +32,7 @@ export async function measureTickCost({ browser, baseUrl, content, quick }) {
   try {
     await openFirstPlayer(page, baseUrl, content);
     await page.locator(selectors.playButton).first().click();
-    await page.waitForFunction(() => [...document.querySelectorAll('audio')].some((a) => !a.paused && a.currentTime > 0.2));
+    await page.waitForFunction(isSounding, 0.2);
     const events = [];
     cdp.on('Tracing.dataCollected', ({ value }) => events.push(...value));
     const done = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));

@@ -133,7 +133,7 @@ describe('AppRoot', () => {
     const { config } = fixture();
     const { state } = mountRoot(config);
     expect(postFrameSettingsHolder().settings).toBe(config.postFrameSettings);
-    expect(checkLaunchNotice).toHaveBeenCalledWith(state.navigatorKey);
+    expect(checkLaunchNotice).toHaveBeenCalledWith(state.navigatorKey, state.props.config.privacyPolicy);
     expect(() => initAppRoot(state)).toThrow('already set');
   });
 

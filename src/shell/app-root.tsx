@@ -1,5 +1,5 @@
 import { Component } from 'preact';
-import { useLayoutEffect, useMemo } from 'preact/hooks';
+import { useEffect, useLayoutEffect, useMemo } from 'preact/hooks';
 import type { AppStateContainer } from '../app/app-state-container';
 import type { AppConfig } from '../app/config/app-config';
 import { closeSplashDelayStream, pingServiceInstance } from '../app/ping/ping-service';
@@ -8,8 +8,9 @@ import { NowPlayingHolder, nowPlayingHolderContext } from '../sonaro_kit/now-pla
 import { createNavigatorKey, Navigator, type NavigatorKey, type RouteBuilder } from '../toolkit/navigator';
 import { HolderProvider, useProvided, ValueProvider } from '../toolkit/state/provider';
 import { Theme } from '../toolkit/theme/theme';
+import { SnackBarHost } from '../toolkit/snack-bar/snack-bar-host';
 import { appConfigContext, useAppConfig } from './app-config-context';
-import { buildPage } from './build-page';
+import { buildPage, preloadPages } from './build-page';
 import { NavigationEventObserver } from './navigation/navigation-event-observer';
 import { navigationTracker } from './navigation/navigation-tracker';
 import { RouteOrientationObserver } from './navigation/route-orientation-observer';
@@ -33,7 +34,7 @@ export class AppRootState {
 export function initAppRoot(state: AppRootState): void {
   setPostFrameSettings(postFrameSettingsHolder(), state.props.config);
   // Runs on its own; a failure surfaces as an uncaught error.
-  void checkLaunchNotice(state.navigatorKey);
+  void checkLaunchNotice(state.navigatorKey, state.props.config.privacyPolicy);
 }
 
 export function buildAppRoot(state: AppRootState) {
@@ -74,6 +75,16 @@ export class AppRoot extends Component<AppRootProps> {
 
 const fill = { height: '100%' };
 
+/** Runs `task` once the browser is idle after the first frames; returns a cancel. */
+function whenIdle(task: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(task, { timeout: 2000 });
+    return () => cancelIdleCallback(id);
+  }
+  const id = setTimeout(task, 500);
+  return () => clearTimeout(id);
+}
+
 function AppView({ navigatorKey }: { navigatorKey: NavigatorKey }) {
   const config = useAppConfig();
   // The first lookup: the holder exists from the first build on.
@@ -91,13 +102,16 @@ function AppView({ navigatorKey }: { navigatorKey: NavigatorKey }) {
     ],
     [config, nowPlaying],
   );
+  useEffect(() => whenIdle(() => preloadPages().catch(() => undefined)), []);
   useLayoutEffect(() => {
     document.title = config.appTitle;
     document.documentElement.lang = 'en-US';
   }, [config]);
   return (
     <Theme data={config.theme} style={fill}>
-      <Navigator routes={routes} initialRoute={config.initialRoute} observers={observers} navigatorKey={navigatorKey} />
+      <SnackBarHost>
+        <Navigator routes={routes} initialRoute={config.initialRoute} observers={observers} navigatorKey={navigatorKey} />
+      </SnackBarHost>
     </Theme>
   );
 }

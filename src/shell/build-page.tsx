@@ -4,10 +4,18 @@ import type { ActivityConfig } from '../app/config/activity-config';
 import type { ActivityRoute } from '../app/config/activity-route';
 import type { AudioPlayerConfig } from '../app/config/audio-player-config';
 import type { DashboardConfig } from '../app/config/dashboard-config';
-import { AudioPlayerPage } from '../sonaro_kit/player/audio-player-page';
+import { lazyView } from '../toolkit/lazy-view';
 import { useAppConfig } from './app-config-context';
-import { AboutPage } from './about/about-page';
 import { DashboardPage } from './dashboard/dashboard-page';
+
+// The player and about pages (and the audio engine behind the player) stay off the first load;
+// `preloadPages` fetches them once the first page is up.
+const playerPage = lazyView(() => import('../sonaro_kit/player/audio-player-page').then((m) => m.AudioPlayerPage));
+const aboutPage = lazyView(() => import('./about/about-page').then((m) => m.AboutPage));
+
+export function preloadPages(): Promise<unknown> {
+  return Promise.all([playerPage.preload(), aboutPage.preload()]);
+}
 
 /**
  * A route's page: built from the first configured route with the same route name (or from the
@@ -29,7 +37,7 @@ function RoutePage({ route }: { route: ActivityRoute }) {
 function pageFor(screen: ActivityConfig) {
   switch (screen.kind) {
     case 'audioPlayer':
-      return <AudioPlayerPage config={screen as AudioPlayerConfig} />;
+      return <playerPage.View config={screen as AudioPlayerConfig} />;
     case 'dashboard':
       return <DashboardPage dashboard={screen as DashboardConfig} />;
     case 'about':
@@ -39,5 +47,5 @@ function pageFor(screen: ActivityConfig) {
 
 function AboutRoutePage({ about }: { about: AboutConfig }) {
   const [scrollController] = useState(() => ({ offset: 0 }));
-  return <AboutPage about={about} scrollController={scrollController} />;
+  return <aboutPage.View about={about} scrollController={scrollController} />;
 }

@@ -1,5 +1,6 @@
 import { preferenceStore } from '../../app/preference-store';
 import { debugPrint } from '../../platform/log';
+import type { PolicyPage } from '../../app/config/policy-page';
 import type { NavigatorKey } from '../../toolkit/navigator';
 import { showLaunchNotice } from './show-launch-notice';
 
@@ -14,7 +15,7 @@ function afterNextFrame(callback: () => void): void {
  * Shows the privacy policy once, on the first launch, over the app's navigator.
  * The flag is written when the notice is scheduled, before the user has seen it.
  */
-export async function checkLaunchNotice(navigatorKey: NavigatorKey): Promise<void> {
+export async function checkLaunchNotice(navigatorKey: NavigatorKey, policy: PolicyPage): Promise<void> {
   const store = await preferenceStore();
   let shown: boolean | undefined;
   try {
@@ -23,7 +24,7 @@ export async function checkLaunchNotice(navigatorKey: NavigatorKey): Promise<voi
     debugPrint(String(error));
   }
   if (shown === true) return;
-  afterNextFrame(() => void showLaunchNotice(navigatorKey));
+  afterNextFrame(() => void showLaunchNotice(navigatorKey, policy));
   // Not awaited: a store error surfaces as an uncaught error of its own.
   void store.setBool(launchNoticeShown, true);
 }

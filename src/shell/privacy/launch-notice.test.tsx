@@ -18,9 +18,12 @@ function base64Utf8(text: string): string {
 const policyHtml =
   '<p><b>Données</b> — we keep none.</p><ul><li>One</li></ul><p><a href="#">Contact</a> <a href="https://example.com/x">Site</a></p>';
 
+let policy: PolicyPage;
+
 function mount(body = base64Utf8(policyHtml)): NavigatorKey {
   const key = createNavigatorKey();
-  const config = { privacyPolicy: new PolicyPage('Privacy Policy', body) } as unknown as AppConfig;
+  policy = new PolicyPage('Privacy Policy', async () => body);
+  const config = { privacyPolicy: policy } as unknown as AppConfig;
   render(
     <ValueProvider context={appConfigContext} value={config}>
       <Navigator routes={new Map([['/splash', () => <p>Splash page</p>]])} initialRoute="/splash" navigatorKey={key} history={null} />
@@ -70,7 +73,7 @@ describe('the launch notice', () => {
 
   it('on a fresh installation shows the policy once, after a frame, with the flag already written', async () => {
     const key = mount();
-    await act(() => checkLaunchNotice(key));
+    await act(() => checkLaunchNotice(key, policy));
     expect(store.values.get('launchNoticeShown')).toBe(true);
     expect(screen.queryByRole('dialog')).toBeNull();
     await nextFrame();
@@ -81,7 +84,7 @@ describe('the launch notice', () => {
   it('shows nothing once the flag is set', async () => {
     store.values.set('launchNoticeShown', true);
     const key = mount();
-    await act(() => checkLaunchNotice(key));
+    await act(() => checkLaunchNotice(key, policy));
     await nextFrame();
     expect(screen.queryByText('Privacy Policy')).toBeNull();
   });
@@ -90,7 +93,7 @@ describe('the launch notice', () => {
     store.values.set('launchNoticeShown', 'yes');
     const debug = vi.spyOn(log, 'debugPrint').mockImplementation(() => {});
     const key = mount();
-    await act(() => checkLaunchNotice(key));
+    await act(() => checkLaunchNotice(key, policy));
     await nextFrame();
     expect(debug).toHaveBeenCalledWith(expect.stringContaining('launchNoticeShown'));
     expect(screen.getByText('Privacy Policy')).toBeTruthy();
@@ -99,13 +102,13 @@ describe('the launch notice', () => {
 
   it('fails without writing the flag when the store cannot be had', async () => {
     setPreferenceStore(Promise.reject(new Error('storage denied')));
-    await expect(checkLaunchNotice(mount())).rejects.toThrow('storage denied');
+    await expect(checkLaunchNotice(mount(), policy)).rejects.toThrow('storage denied');
   });
 
   it('stays open on a tap outside and on links, and closes on "OK"', async () => {
     const launch = vi.spyOn(links, 'launch').mockResolvedValue(false);
     const key = mount();
-    await act(() => checkLaunchNotice(key));
+    await act(() => checkLaunchNotice(key, policy));
     await nextFrame();
     fireEvent.click(document.querySelector('.navigator-scrim')!);
     fireEvent.keyDown(document, { key: 'Escape' });

@@ -24,10 +24,10 @@ function usePolicyHtml(body: string): string {
 }
 
 /** The privacy policy in an alert dialog: scrolling HTML whose links go to the launcher, and "OK". */
-export function PrivacyPolicyDialog() {
+export function PrivacyPolicyDialog({ body }: { body: string }) {
   const { privacyPolicy } = useAppConfig();
   const navigator = useNavigator();
-  const html = usePolicyHtml(privacyPolicy.body);
+  const html = usePolicyHtml(body);
 
   const onClick = (event: MouseEvent) => {
     const link = (event.target as Element | null)?.closest?.('a');
@@ -47,6 +47,6 @@ export function PrivacyPolicyDialog() {
   );
 }
 
-export function buildPrivacyPolicyDialog() {
-  return <PrivacyPolicyDialog />;
+export function buildPrivacyPolicyDialog(body: string) {
+  return <PrivacyPolicyDialog body={body} />;
 }

@@ -1,5 +1,5 @@
 import { memoView } from './memo-view';
-import { useLayoutEffect, useMemo, useRef } from 'preact/hooks';
+import { useCallback, useLayoutEffect, useMemo, useRef } from 'preact/hooks';
 import type { AnimationController } from '../../toolkit/animation/animation-controller';
 import { CurvedAnimation } from '../../toolkit/animation/curved-animation';
 import { Curves } from '../../toolkit/animation/curves';
@@ -10,6 +10,8 @@ import { Divider } from '../../toolkit/widgets/divider';
 import { ListTile } from '../../toolkit/widgets/list-tile';
 import { SizeTransition } from '../../toolkit/widgets/size-transition';
 import type { MediaItem } from '../../platform/media-session/media-item';
+import type { ColorScheme } from '../../toolkit/theme/color-scheme';
+import type { TextStyle } from '../../toolkit/theme/text-style';
 import type { AudioPlayerState } from '../audio-player-state';
 import { useAudioPlayerModel } from './audio-player-model-context';
 import { textStyleOfSize } from './text-style-of-size';
@@ -47,12 +49,21 @@ export const PlaylistView = memoView(function PlaylistView({ panelController }: 
   const items = state.isActive ? state.queue : state.tracks;
   const selected = state.isActive ? state.currentIndex : state.selectedIndex;
   const scheme = theme.colorScheme;
-  const rowStyle = textStyleOfSize(theme.textTheme, 16);
-  const selectedRowStyle = rowStyle?.copyWith({ color: scheme.onPrimary });
-  const onTap = (i: number) => {
-    if (state.isActive) void model.skipToQueueItem(i).then(() => model.play());
-    else void model.selectTrack(i);
-  };
+  const rowStyles = useMemo(() => {
+    const style = textStyleOfSize(theme.textTheme, 16);
+    return { style, selectedStyle: style?.copyWith({ color: theme.colorScheme.onPrimary }) };
+  }, [theme]);
+  // One handler for every row, reading the state of the latest build, so a row whose text and
+  // selection stay the same is left alone when the list is built again.
+  const latest = useRef(state);
+  latest.current = state;
+  const onTap = useCallback(
+    (i: number) => {
+      if (latest.current.isActive) void model.skipToQueueItem(i).then(() => model.play());
+      else void model.selectTrack(i);
+    },
+    [model],
+  );
 
   return (
     <div class="player-playlist">
@@ -61,22 +72,46 @@ export const PlaylistView = memoView(function PlaylistView({ panelController }: 
           <div class="player-playlist-surface" style={{ background: toCss(scheme.background) }}>
             <div ref={list} class="player-playlist-list" role="list" aria-label="Playlist">
               {items.map((item, i) => (
-                <div key={i} role="listitem">
-                  {i > 0 && <Divider height={0} indent={16} endIndent={16} color={scheme.onBackground} />}
-                  <ListTile
-                    title={playlistRowText(item)}
-                    titleStyle={i === selected ? selectedRowStyle : rowStyle}
-                    enabled
-                    selected={i === selected}
-                    selectedTileColor={scheme.primaryContainer}
-                    onTap={() => onTap(i)}
-                  />
-                </div>
+                <PlaylistRow
+                  key={i}
+                  index={i}
+                  text={playlistRowText(item)}
+                  selected={i === selected}
+                  style={i === selected ? rowStyles.selectedStyle : rowStyles.style}
+                  scheme={scheme}
+                  onTap={onTap}
+                />
               ))}
             </div>
           </div>
         </div>
       </SizeTransition>
+    </div>
+  );
+});
+
+interface PlaylistRowProps {
+  index: number;
+  text: string;
+  selected: boolean;
+  style: TextStyle | undefined;
+  scheme: ColorScheme;
+  onTap: (index: number) => void;
+}
+
+/** One row with the divider above it (none above the first). */
+const PlaylistRow = memoView(function PlaylistRow({ index, text, selected, style, scheme, onTap }: PlaylistRowProps) {
+  return (
+    <div role="listitem">
+      {index > 0 && <Divider height={0} indent={16} endIndent={16} color={scheme.onBackground} />}
+      <ListTile
+        title={text}
+        titleStyle={style}
+        enabled
+        selected={selected}
+        selectedTileColor={scheme.primaryContainer}
+        onTap={() => onTap(index)}
+      />
     </div>
   );
 });

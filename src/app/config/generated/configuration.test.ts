@@ -212,8 +212,9 @@ describe('service values', () => {
     expect(aboutPageConfig().developerPageUrl).toMatch(/^https:\/\//);
   });
 
-  it('stores the policy as one line of Base64 HTML of the described shape', () => {
-    const { title, body } = privacyPolicyConfig();
+  it('stores the policy as one line of Base64 HTML of the described shape', async () => {
+    const { title } = privacyPolicyConfig();
+    const body = await privacyPolicyConfig().body();
     expect(title).toBe('Privacy Policy');
     expect(body).toMatch(/^[A-Za-z0-9+/]+=*$/);
     expect(body).toHaveLength(12964);

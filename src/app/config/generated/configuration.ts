@@ -292,7 +292,9 @@ export const interstitialAdUnitsConfig = lazyValue((): readonly InterstitialAdPr
 
 export const eventEndpointConfig = lazyValue(() => new EventEndpoint(contentData.eventBaseUrl, buildSettings.pingAppKey, true));
 
-export const privacyPolicyConfig = lazyValue(() => new PolicyPage('Privacy Policy', contentData.privacyPolicyBase64));
+export const privacyPolicyConfig = lazyValue(
+  () => new PolicyPage('Privacy Policy', () => import('./privacy-policy-body').then((m) => m.privacyPolicyBase64)),
+);
 
 export const crashReportConfig = lazyValue(
   () => new CrashReportSettings(contentData.app.crashUserId, buildSettings.crashReportDsn),

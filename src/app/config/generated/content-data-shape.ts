@@ -43,7 +43,6 @@ export interface ContentData {
   readonly adUnits: { readonly banner: string; readonly native: string };
   readonly eventBaseUrl: string;
   readonly crashIngestHost: string;
-  readonly privacyPolicyBase64: string;
   /** Defaults of the build settings. */
   readonly defaults: {
     readonly analyticsKeyAndroid: string;
