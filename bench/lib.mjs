@@ -38,6 +38,8 @@ export const isSounding = (seconds = 0) => window.__media.some((a) => !a.paused 
 export async function phonePage(browser, { cpu = 1, slowNetwork = false } = {}) {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 }, hasTouch: true, serviceWorkers: 'block' });
   await context.addInitScript(mediaProbe);
+  // Outside services (pings, crash reports, the archive) are never reached from a benchmark.
+  await context.route(/^https?:\/\/(?!127\.0\.0\.1[:/])/, (route) => route.abort());
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   if (cpu > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
