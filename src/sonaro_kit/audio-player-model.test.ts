@@ -5,6 +5,7 @@ import { Track } from '../app/config/track';
 import { TrackInfo } from '../app/config/track-info';
 import { TracksStatus } from '../app/config/tracks-status';
 import { setAudioPlayerFactory } from '../platform/audio-player/create-audio-player';
+import { takePreloadedAudio } from '../platform/audio-player/preload-audio-source';
 import type { FakeAudioPlayer } from '../platform/audio-player/fake-audio-player';
 import { AudioService } from '../platform/media-session/audio-service';
 import type { MediaItem } from '../platform/media-session/media-item';
@@ -82,6 +83,17 @@ describe('loading', () => {
     expect(print).toHaveBeenCalledWith(expect.stringContaining('Wrong audio type'));
     await m.loadTracks(new Playlist([track(AudioSourceType.assets, 'downloaded_assets/s/file_1.mp3')]));
     expect(m.state.tracksStatus).toBe(TracksStatus.tracksLoaded);
+  });
+  it('preloads the track a press of play would start with, unless the screen owns the audio', async () => {
+    const playlist = new Playlist([0, 1, 2].map((i) => track(AudioSourceType.assets, `downloaded_assets/s/t${i}.mp3`)));
+    const m = model();
+    await m.loadTracks(playlist);
+    expect(takePreloadedAudio()?.getAttribute('src')).toBe('/downloaded_assets/s/t0.mp3');
+    await m.selectTrack(2);
+    expect(takePreloadedAudio()?.getAttribute('src')).toBe('/downloaded_assets/s/t2.mp3');
+    nowPlaying.setScreenId(routeB);
+    await model(routeB).loadTracks(playlist);
+    expect(takePreloadedAudio()).toBeNull();
   });
 });
 

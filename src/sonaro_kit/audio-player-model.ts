@@ -4,6 +4,7 @@ import { AudioPlayerType } from '../app/config/audio-player-type';
 import { appValues } from '../app/config/generated/configuration';
 import type { PlaylistSource } from '../app/config/playlist-source';
 import { TracksStatus } from '../app/config/tracks-status';
+import { preloadAudioSource } from '../platform/audio-player/preload-audio-source';
 import { devLog, print } from '../platform/log';
 import { AudioService } from '../platform/media-session/audio-service';
 import { MediaItem } from '../platform/media-session/media-item';
@@ -79,6 +80,7 @@ export abstract class AudioPlayerModel<P extends PlaylistSource = PlaylistSource
       const items = response.data;
       if (items.length > 0) {
         this.update({ tracksStatus: TracksStatus.tracksLoaded, tracks: items, selectedTrack: items[0] });
+        this.preloadStartTrack();
       } else {
         this.update({
           tracksStatus: TracksStatus.tracksEmpty,
@@ -121,6 +123,18 @@ export abstract class AudioPlayerModel<P extends PlaylistSource = PlaylistSource
 
   async selectTrack(index: number): Promise<void> {
     this.update({ selectedTrack: this.state.tracks[index], selectedIndex: index });
+    this.preloadStartTrack();
+  }
+
+  /** Warms the track a press of play would start with, while this screen does not own the audio. */
+  private preloadStartTrack(): void {
+    const item = this.state.tracks[this.state.selectedIndex];
+    if (!item || this.state.isActive || this.nowPlaying.state.screenId === this.routeName) return;
+    try {
+      preloadAudioSource(new URL(item.id));
+    } catch {
+      // An id that is no address fails at the start, where it is reported.
+    }
   }
 
   toggleLoop(): void {

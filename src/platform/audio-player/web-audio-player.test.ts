@@ -15,6 +15,8 @@ class StubElement extends EventTarget {
   playbackRate = 1;
   defaultPlaybackRate = 1;
   readyState = 0;
+  networkState = 0;
+  loads = 0;
   error: { code: number; message: string } | null = null;
   buffered = { length: 0, start: () => 0, end: () => 0 };
   playResult: () => Promise<void> = async () => {};
@@ -26,6 +28,7 @@ class StubElement extends EventTarget {
     this.src = '';
   }
   load(): void {
+    this.loads += 1;
     // A change of source resets the rate, as browsers do.
     this.playbackRate = 1;
     this.readyState = 0;
@@ -67,6 +70,27 @@ describe('WebAudioPlayer', () => {
     element.loaded(3.5);
     expect(await loading).toBe(3_500_000);
     expect(player.processingState).toBe('ready');
+  });
+
+  it('takes over an element that already holds the entry without loading it again', async () => {
+    const { element, player, source } = setUp();
+    element.src = '/downloaded_assets/s/t0.mp3';
+    element.duration = 2;
+    element.readyState = 1;
+    expect(await player.setAudioSource(source)).toBe(2_000_000);
+    expect([element.loads, player.processingState]).toEqual([0, 'ready']);
+
+    // One still fetching it settles with its metadata; another entry is loaded as usual.
+    const fetching = setUp();
+    fetching.element.src = '/downloaded_assets/s/t0.mp3';
+    fetching.element.networkState = 2;
+    const loading = fetching.player.setAudioSource(fetching.source);
+    fetching.element.loaded(3);
+    expect([await loading, fetching.element.loads]).toEqual([3_000_000, 0]);
+    const other = fetching.player.seek(0, 1);
+    expect([fetching.element.src, fetching.element.loads]).toEqual(['/downloaded_assets/s/t1.mp3', 1]);
+    fetching.element.loaded(4);
+    await other;
   });
 
   it.each([Number.NaN, Number.POSITIVE_INFINITY])('knows no duration while the element reports %s', async (duration) => {

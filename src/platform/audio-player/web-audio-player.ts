@@ -19,6 +19,9 @@ const mediaErrorTexts: Record<number, string> = {
   4: 'Audio source not supported or not found',
 };
 
+const haveMetadata = 1;
+const networkLoading = 2;
+
 /** The player over one `HTMLAudioElement`: only the current entry is loaded. */
 export class WebAudioPlayer extends BaseAudioPlayer {
   protected readonly ticksByTimer = true;
@@ -60,10 +63,20 @@ export class WebAudioPlayer extends BaseAudioPlayer {
     } catch (error) {
       return Promise.reject(error);
     }
+    const element = this.element;
+    // An element that already holds this entry (preloaded) is not loaded again.
+    const held = element.getAttribute('src') === url && !element.error;
+    if (held && element.readyState >= haveMetadata) {
+      const at = toSecondsFloat(position);
+      if (element.currentTime !== at) element.currentTime = at;
+      return Promise.resolve(this.knownDuration());
+    }
     return new Promise((resolve, reject) => {
       this.pending = { resolve, reject, index, position };
-      this.element.src = url;
-      this.element.load();
+      // Still fetching it: its `loadedmetadata` settles this load.
+      if (held && element.networkState === networkLoading) return;
+      element.src = url;
+      element.load();
     });
   }
 
