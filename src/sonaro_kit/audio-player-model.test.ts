@@ -84,6 +84,17 @@ describe('loading', () => {
     await m.loadTracks(new Playlist([track(AudioSourceType.assets, 'downloaded_assets/s/file_1.mp3')]));
     expect(m.state.tracksStatus).toBe(TracksStatus.tracksLoaded);
   });
+  it.each([
+    ['a time-out', Object.assign(new Error('late'), { name: 'TimeoutError' }), 'Failed to get audio tracks. Is the device online?.'],
+    ['a socket failure', new TypeError('Failed to fetch'), 'Failed to get audio track. Is the device online?.'],
+  ])('classifies %s as a network error', async (_case, failure, message) => {
+    const m = model();
+    const playlist = new Playlist([]);
+    Object.defineProperty(playlist, 'tracks', { get: () => { throw failure; } });
+    await m.loadTracks(playlist);
+    expect([m.state.tracksStatus, m.state.error.title, m.state.error.message]).toEqual([TracksStatus.tracksError, 'Network error', message]);
+  });
+
   it('preloads the track a press of play would start with, unless the screen owns the audio', async () => {
     const playlist = new Playlist([0, 1, 2].map((i) => track(AudioSourceType.assets, `downloaded_assets/s/t${i}.mp3`)));
     const m = model();
