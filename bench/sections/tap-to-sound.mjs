@@ -11,6 +11,8 @@ const tapProbe = () => {
 
 async function tapOnce(page, button) {
   await page.evaluate(tapProbe);
+  // Playwright sets up its in-page polling on the first wait; do that before the tap, for both pages.
+  await page.waitForFunction(() => true);
   await page.locator(button).first().click();
   await page.waitForFunction(() => Number.isFinite(window.__firstPlaying), null, { timeout: 30_000 });
   return page.evaluate(() => window.__firstPlaying - window.__tapDown);
