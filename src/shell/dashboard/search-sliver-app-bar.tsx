@@ -1,20 +1,17 @@
 import type { ComponentChildren } from 'preact';
-import { useContext, useLayoutEffect, useRef } from 'preact/hooks';
+import { useLayoutEffect, useRef } from 'preact/hooks';
 import { toCss } from '../../toolkit/color';
-import { Icons } from '../../toolkit/icons';
-import { useNavigator, useRoute } from '../../toolkit/navigator';
+import { useNavigator } from '../../toolkit/navigator';
 import { useTheme } from '../../toolkit/theme/theme';
 import { AppBar } from '../../toolkit/widgets/app-bar';
 import { elevationShadow } from '../../toolkit/widgets/elevation';
-import { IconButton } from '../../toolkit/widgets/icon-button';
 import type { AppBarMenuContext } from '../page/app-bar-menu-context';
 import type { PageAction } from '../page/page-action';
-import { SideMenuContext } from '../page/page-frame';
-import { leadingButton } from '../page/page-rules';
 import { splitAppBarActions } from '../page/split-app-bar-actions';
 import { SearchBarOverlay } from '../search/search-bar-overlay';
 import type { ScrollPosition } from './scroll-position';
 import { SearchSliverAppBarDelegate, toolbarHeight } from './search-sliver-app-bar-delegate';
+import { useAutomaticLeading } from '../page/use-automatic-leading';
 import './dashboard.css';
 
 /** The empty space above the header in the scroll view. */
@@ -98,18 +95,3 @@ export function SearchSliverAppBar(props: SearchSliverAppBarProps) {
   );
 }
 
-/** The side-menu button on a page with a side menu, else a back button when a page lies below. */
-function useAutomaticLeading(showLeading: boolean) {
-  const navigator = useNavigator();
-  const route = useRoute();
-  const sideMenu = useContext(SideMenuContext);
-  const canGoBack = navigator.routeStack.indexOf(route) > 0;
-  switch (leadingButton(showLeading, sideMenu !== null, canGoBack)) {
-    case 'menu':
-      return <IconButton icon={Icons.menu} tooltip="Open navigation menu" onPressed={() => sideMenu?.open()} />;
-    case 'back':
-      return <IconButton icon={Icons.arrowBack} tooltip="Back" onPressed={() => navigator.maybePop()} />;
-    case 'none':
-      return undefined;
-  }
-}

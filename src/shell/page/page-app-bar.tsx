@@ -1,20 +1,16 @@
 import type { ComponentChildren } from 'preact';
-import { useContext } from 'preact/hooks';
-import { Icons } from '../../toolkit/icons';
-import { useNavigator, useRoute } from '../../toolkit/navigator';
+import { useNavigator } from '../../toolkit/navigator';
 import { useHolderState } from '../../toolkit/state/hooks';
 import { useProvided } from '../../toolkit/state/provider';
 import { useTheme } from '../../toolkit/theme/theme';
 import { AppBar } from '../../toolkit/widgets/app-bar';
-import { IconButton } from '../../toolkit/widgets/icon-button';
 import { SearchBarModelContext } from '../search/search-contexts';
 import { SearchBarOverlay } from '../search/search-bar-overlay';
 import { SearchBarProvider } from '../search/search-providers';
 import { AppBarMenuContext, type ProvidedValues } from './app-bar-menu-context';
 import type { PageAction } from './page-action';
-import { SideMenuContext } from './page-frame';
-import { leadingButton } from './page-rules';
 import { splitAppBarActions } from './split-app-bar-actions';
+import { useAutomaticLeading } from './use-automatic-leading';
 import './page.css';
 
 export const toolbarHeight = 56;
@@ -70,18 +66,3 @@ function PageAppBarView(props: PageAppBarProps, provided: ProvidedValues) {
   );
 }
 
-/** The side-menu button on a page with a side menu, else a back button when a page lies below. */
-function useAutomaticLeading(showLeading: boolean) {
-  const navigator = useNavigator();
-  const route = useRoute();
-  const sideMenu = useContext(SideMenuContext);
-  const canGoBack = navigator.routeStack.indexOf(route) > 0;
-  switch (leadingButton(showLeading, sideMenu !== null, canGoBack)) {
-    case 'menu':
-      return <IconButton icon={Icons.menu} tooltip="Open navigation menu" onPressed={() => sideMenu?.open()} />;
-    case 'back':
-      return <IconButton icon={Icons.arrowBack} tooltip="Back" onPressed={() => navigator.maybePop()} />;
-    case 'none':
-      return undefined;
-  }
-}
