@@ -114,3 +114,50 @@ test('an error outside the sample is not sent', async ({ page, context }) => {
   await page.waitForTimeout(1000);
   expect(received.events).toEqual([]);
 });
+
+const crashReportSdkChunk = '**/assets/sentry-crash-report-sdk-*.js';
+
+test('an error thrown before the crash-report SDK has arrived is sent once, with the scope, when it arrives', async ({ page, context }) => {
+  await offline(context);
+  const received = await countCrashEvents(context);
+  await drawRandom(context, 0.01);
+  let release: () => void = () => undefined;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await context.route(crashReportSdkChunk, async (route) => {
+    await released;
+    await route.continue();
+  });
+  await throwInTapHandler(page);
+  await page.waitForTimeout(300);
+  expect(received.events).toEqual([]);
+
+  release();
+  await expect.poll(() => received.events.length).toBe(1);
+  await page.waitForTimeout(1000);
+  expect(received.events).toHaveLength(1);
+  expect(received.events[0]).toMatchObject({
+    release: 'com.brisquell.tunarisongs.tunarihall+2.0.0+1002@2.44.10',
+    user: { id: contentData.app.crashUserId },
+    extra: { versionCode: '1002' },
+    exception: { values: [{ value: 'thrown by a tap handler' }] },
+  });
+  // The navigation recorded while the SDK was on its way went along too.
+  expect(received.events[0]!.breadcrumbs).toContainEqual(
+    expect.objectContaining({ category: 'navigation', data: expect.objectContaining({ state: 'didPush', to: contentData.splash.routeName }) }),
+  );
+});
+
+test('the app starts without the crash-report SDK when its code cannot be loaded', async ({ page, context }) => {
+  await offline(context);
+  await context.route(crashReportSdkChunk, (route) => route.abort('internetdisconnected'));
+  const uncaught: string[] = [];
+  const debug: string[] = [];
+  page.on('pageerror', (error) => uncaught.push(error.message));
+  page.on('console', (message) => {
+    if (message.type() === 'debug') debug.push(message.text());
+  });
+  await page.goto('/');
+  await expect(page.locator(splashRoute)).toBeVisible();
+  await expect.poll(() => debug.some((line) => line.startsWith('[app] Crash reports unavailable:'))).toBe(true);
+  expect(uncaught).toEqual([]);
+});

@@ -27,12 +27,14 @@ export interface CrashReportBreadcrumb {
   type?: string;
   message?: string;
   data?: Record<string, unknown>;
+  /** Seconds since the epoch; the client fills in the present when it is missing. */
+  timestamp?: number;
 }
 
 export interface CrashReportClient {
   /**
    * Applies `configureOptions`, starts the client, then runs `appRunner`; resolves when all of that
-   * has completed.
+   * has completed. A client may take in scope, breadcrumbs and captures before its library is up.
    */
   start(
     configureOptions: (options: CrashReportOptions) => void | Promise<void>,

@@ -1,11 +1,11 @@
 // The process-wide crash-report client.
 import type { CrashReportClient } from './crash-report-client';
-import { SentryCrashReportClient } from './sentry-crash-report-client';
+import { WebCrashReportClient } from './web-crash-report-client';
 
 let client: CrashReportClient | undefined;
 
 export function crashReportClient(): CrashReportClient {
-  client ??= new SentryCrashReportClient();
+  client ??= new WebCrashReportClient();
   return client;
 }
 

@@ -1,0 +1,211 @@
+import { createTransport } from '@sentry/browser';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import * as log from '../log';
+import type { CrashReportSdk, StartCrashReportSdk } from './crash-report-sdk';
+import { runInGuardedScope } from './guarded-error-scope';
+import { startSentryCrashReportSdk } from './sentry-crash-report-sdk';
+import { maxPendingBreadcrumbs, maxPendingCaptures, WebCrashReportClient } from './web-crash-report-client';
+
+// In place before any client starts: the SDK's request instrumentation wraps whatever fetch it finds.
+vi.stubGlobal('fetch', vi.fn(async () => new Response('{}')));
+
+const dsn = 'https://0123456789abcdef0123456789abcdef@o1.ingest.sentry.io/1234567';
+
+function recordingTransport(bodies: string[]) {
+  return (options: Parameters<typeof createTransport>[0]) =>
+    createTransport(options, async (request) => {
+      bodies.push(typeof request.body === 'string' ? request.body : new TextDecoder().decode(request.body));
+      return { statusCode: 200 };
+    });
+}
+
+function envelopeEvents(bodies: string[]): Record<string, unknown>[] {
+  return bodies.flatMap((body) => {
+    const lines = body.split('\n');
+    const type = JSON.parse(lines[1]!) as { type: string };
+    return type.type === 'event' ? [JSON.parse(lines[2]!) as Record<string, unknown>] : [];
+  });
+}
+
+/** The library's code on its way: it arrives when the test says so. */
+function libraryOnItsWay() {
+  let arrive: (startSdk: StartCrashReportSdk) => void = () => undefined;
+  const loaded = new Promise<StartCrashReportSdk>((resolve) => (arrive = resolve));
+  return { load: () => loaded, arrive };
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('WebCrashReportClient over the SDK', () => {
+  let stop: (() => void) | undefined;
+  afterEach(() => stop?.());
+
+  it.each(['before', 'after'])(
+    'sends one event for an uncaught error captured %s the SDK arrives, with the options, the scope and the stack trace',
+    async (when) => {
+      const bodies: string[] = [];
+      const library = libraryOnItsWay();
+      const client = new WebCrashReportClient(library.load);
+      const steps: string[] = [];
+      await client.start(
+        (options) => {
+          options.dsn = dsn;
+          options.release = 'app+1.0.0+1@2';
+          options.sampleRate = 1;
+        },
+        () => void steps.push('appRunner'),
+      );
+      expect(steps).toEqual(['appRunner']);
+      client.configureScope((scope) => {
+        scope.setUser({ id: '4321' });
+        scope.setExtra('versionCode', '1002');
+      });
+      client.addBreadcrumb({ category: 'navigation', type: 'navigation', data: { state: 'didPush', to: `/${when}` } });
+      stop = runInGuardedScope(() => undefined, (error, stackTrace) => void client.captureException(error, stackTrace));
+      const arrive = async () => {
+        library.arrive((options) => startSentryCrashReportSdk(options, recordingTransport(bodies)));
+        await settle();
+      };
+
+      if (when === 'after') await arrive();
+      const error = new Error('tapped');
+      window.dispatchEvent(new ErrorEvent('error', { error, message: error.message }));
+      if (when === 'before') {
+        await settle();
+        expect(bodies).toEqual([]);
+        await arrive();
+      }
+      await vi.waitFor(() => expect(envelopeEvents(bodies)).toHaveLength(1));
+      await new Promise((resolve) => setTimeout(resolve, 50));
+
+      expect(envelopeEvents(bodies)).toHaveLength(1);
+      const [event] = envelopeEvents(bodies);
+      expect(event).toMatchObject({ release: 'app+1.0.0+1@2', user: { id: '4321' }, extra: { versionCode: '1002' } });
+      expect(event!.breadcrumbs).toEqual(
+        expect.arrayContaining([expect.objectContaining({ category: 'navigation', data: { state: 'didPush', to: `/${when}` } })]),
+      );
+      const [exception] = (event!.exception as { values: { value: string; stacktrace?: { frames: unknown[] } }[] }).values;
+      expect(exception!.value).toBe('tapped');
+      expect(exception!.stacktrace?.frames.length).toBeGreaterThan(0);
+    },
+  );
+
+  it('sends no request addresses along with a report: the ping carries the application key in its query', async () => {
+    const bodies: string[] = [];
+    const client = new WebCrashReportClient(async () => (options) => startSentryCrashReportSdk(options, recordingTransport(bodies)));
+    await client.start(
+      (options) => {
+        options.dsn = dsn;
+        options.sampleRate = 1;
+      },
+      () => undefined,
+    );
+    stop = runInGuardedScope(() => undefined, (error, stackTrace) => void client.captureException(error, stackTrace));
+
+    await fetch('https://events.example.test/v3/ping/?_v=3&a=3f2b9c1e-7a44-4d8e-9b1f-0c6d5e4a2b19&l=1');
+    window.dispatchEvent(new ErrorEvent('error', { error: new Error('after a ping') }));
+    await vi.waitFor(() => expect(envelopeEvents(bodies)).toHaveLength(1));
+
+    expect(bodies.join('\n')).not.toContain('3f2b9c1e');
+  });
+});
+
+describe('WebCrashReportClient while the SDK is on its way', () => {
+  /** Records what reaches the SDK, in order. */
+  function recordingSdk(calls: string[]): CrashReportSdk {
+    return {
+      setUser: (user) => void calls.push(`user ${user.id}`),
+      setExtra: (key, value) => void calls.push(`extra ${key}=${String(value)}`),
+      captureException: (error, stackTrace) => void calls.push(`capture ${String(error)} ${stackTrace}`),
+      addBreadcrumb: (breadcrumb) => void calls.push(`breadcrumb ${String(breadcrumb.data?.to)}`),
+    };
+  }
+
+  it('starts the SDK with the options and the app runner without waiting for its code', async () => {
+    const library = libraryOnItsWay();
+    const client = new WebCrashReportClient(library.load);
+    const started = vi.fn((): CrashReportSdk => recordingSdk([]));
+    const appRunner = vi.fn();
+    await client.start((options) => void (options.release = 'r'), appRunner);
+    expect(appRunner).toHaveBeenCalledOnce();
+    expect(started).not.toHaveBeenCalled();
+
+    library.arrive(started);
+    await settle();
+    expect(started.mock.calls).toEqual([[{ release: 'r' }]]);
+  });
+
+  it('hands the scope, breadcrumbs and captures over once, in order, then forwards directly', async () => {
+    const calls: string[] = [];
+    const library = libraryOnItsWay();
+    const client = new WebCrashReportClient(library.load);
+    await client.start(() => undefined, () => undefined);
+    client.addBreadcrumb({ category: 'navigation', data: { to: '/splash' } });
+    client.configureScope((scope) => {
+      scope.setUser({ id: '6988' });
+      scope.setExtra('versionCode', '1002');
+    });
+    await client.captureException('early', 'at a');
+
+    library.arrive(() => recordingSdk(calls));
+    await settle();
+    await client.captureException('late', 'at b');
+    client.addBreadcrumb({ category: 'navigation', data: { to: '/player' } });
+
+    expect(calls).toEqual([
+      'breadcrumb /splash',
+      'user 6988',
+      'extra versionCode=1002',
+      'capture early at a',
+      'capture late at b',
+      'breadcrumb /player',
+    ]);
+  });
+
+  it('stamps a breadcrumb with the time it was given, not the time of the hand-over', async () => {
+    const library = libraryOnItsWay();
+    const client = new WebCrashReportClient(library.load);
+    await client.start(() => undefined, () => undefined);
+    const now = vi.spyOn(Date, 'now').mockReturnValue(1_000_000);
+    client.addBreadcrumb({ category: 'navigation' });
+    now.mockReturnValue(2_000_000);
+    const addBreadcrumb = vi.fn();
+    library.arrive(() => ({ ...recordingSdk([]), addBreadcrumb }));
+    await settle();
+    now.mockRestore();
+    expect(addBreadcrumb.mock.calls).toEqual([[{ category: 'navigation', timestamp: 1000 }]]);
+  });
+
+  it('keeps the first captures and the latest breadcrumbs up to their bounds', async () => {
+    const calls: string[] = [];
+    const library = libraryOnItsWay();
+    const client = new WebCrashReportClient(library.load);
+    await client.start(() => undefined, () => undefined);
+    for (let i = 0; i < maxPendingBreadcrumbs + 5; i++) client.addBreadcrumb({ category: 'navigation', data: { to: `/${i}` } });
+    for (let i = 0; i < maxPendingCaptures + 5; i++) await client.captureException(`e${i}`, 's');
+
+    library.arrive(() => recordingSdk(calls));
+    await settle();
+    const breadcrumbs = calls.filter((call) => call.startsWith('breadcrumb'));
+    const captures = calls.filter((call) => call.startsWith('capture'));
+    expect(breadcrumbs).toHaveLength(maxPendingBreadcrumbs);
+    expect(breadcrumbs[0]).toBe('breadcrumb /5');
+    expect(captures).toHaveLength(maxPendingCaptures);
+    expect(captures.at(-1)).toBe(`capture e${maxPendingCaptures - 1} s`);
+  });
+
+  it('logs once when the SDK cannot be loaded and goes on without it', async () => {
+    const devLog = vi.spyOn(log, 'devLog').mockImplementation(() => undefined);
+    const client = new WebCrashReportClient(() => Promise.reject(new TypeError('Failed to fetch dynamically imported module')));
+    const appRunner = vi.fn();
+    await client.start(() => undefined, appRunner);
+    await client.captureException(new Error('offline'), undefined);
+    await settle();
+    await client.captureException(new Error('still offline'), undefined);
+    client.addBreadcrumb({ category: 'navigation' });
+
+    expect(appRunner).toHaveBeenCalledOnce();
+    expect(devLog.mock.calls).toEqual([['Crash reports unavailable: TypeError: Failed to fetch dynamically imported module']]);
+    devLog.mockRestore();
+  });
+});
