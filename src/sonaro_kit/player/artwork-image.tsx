@@ -1,11 +1,15 @@
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { Curves } from '../../toolkit/animation/curves';
 import { Card } from '../../toolkit/widgets/card';
+import { memoView } from './memo-view';
 
 const fadeInMs = 500;
 
-/** The cover picture on a see-through card of the theme's shape, fading in once decoded. */
-export function ArtworkImage({ bytes }: { bytes: Uint8Array }) {
+/**
+ * The cover picture on a see-through card of the theme's shape, fading in once decoded. The same
+ * bytes (by identity) give the same picture, so a rebuild of the artwork view leaves it alone.
+ */
+export const ArtworkImage = memoView(function ArtworkImage({ bytes }: { bytes: Uint8Array }) {
   const url = useMemo(() => URL.createObjectURL(new Blob([bytes as BlobPart])), [bytes]);
   // The old picture's address goes when a new one replaces it, or with the view.
   useEffect(() => () => URL.revokeObjectURL(url), [url]);
@@ -33,4 +37,4 @@ export function ArtworkImage({ bytes }: { bytes: Uint8Array }) {
       />
     </Card>
   );
-}
+});

@@ -1,3 +1,4 @@
+import { useMemo } from 'preact/hooks';
 import { memoView } from './memo-view';
 import { ActivePlayerStatus } from '../../app/config/active-player-status';
 import { toCss } from '../../toolkit/color';
@@ -28,20 +29,26 @@ export function artworkViewBuildWhen(previous: AudioPlayerState, current: AudioP
 export const ArtworkView = memoView(function ArtworkView() {
   const model = useAudioPlayerModel();
   const state = useHolderState(model, artworkViewBuildWhen);
-  const theme = useTheme();
-  if (state.playerStatus === ActivePlayerStatus.imageLoading && state.isActive) {
-    return (
-      <div class="player-artwork-loading" style={{ background: toCss(theme.colorScheme.background) }}>
-        <CircularProgressIndicator strokeWidth={4} />
-      </div>
-    );
-  }
-  if (state.playerStatus === ActivePlayerStatus.imageChanged && state.isActive && state.artwork) {
-    return (
-      <div class="player-artwork-square">
-        <ArtworkImage bytes={state.artwork} />
-      </div>
-    );
-  }
-  return null;
+  const background = useTheme().colorScheme.background;
+  const loading = state.playerStatus === ActivePlayerStatus.imageLoading && state.isActive;
+  const picture = state.playerStatus === ActivePlayerStatus.imageChanged && state.isActive ? state.artwork : null;
+  // Every state with news of the artwork rebuilds this view, each position tick included; the
+  // same output is handed back as the same tree, so the picture below is not visited again.
+  return useMemo(() => {
+    if (loading) {
+      return (
+        <div class="player-artwork-loading" style={{ background: toCss(background) }}>
+          <CircularProgressIndicator strokeWidth={4} />
+        </div>
+      );
+    }
+    if (picture) {
+      return (
+        <div class="player-artwork-square">
+          <ArtworkImage bytes={picture} />
+        </div>
+      );
+    }
+    return null;
+  }, [loading, picture, background]);
 });

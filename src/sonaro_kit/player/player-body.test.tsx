@@ -2,6 +2,7 @@ import { cleanup, render } from '@testing-library/preact';
 import { options, type VNode } from 'preact';
 import { act } from 'preact/test-utils';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { ActivePlayerStatus } from '../../app/config/active-player-status';
 import { TracksStatus } from '../../app/config/tracks-status';
 import { audioPlayerConfig } from '../../app/config/generated/configuration';
 import { AnimationController } from '../../toolkit/animation/animation-controller';
@@ -39,11 +40,11 @@ afterEach(() => {
   cleanup();
 });
 
-function mount() {
+function mount(fields: Parameters<AudioPlayerModel['state']['copyWith']>[0] = {}) {
   const config = audioPlayerConfig(0);
   const model = new ScreenModel(config.routeName, new NowPlayingHolder());
   const tracks = items(3);
-  model.emit(model.state.copyWith({ tracksStatus: TracksStatus.tracksLoaded, tracks, queue: tracks, selectedTrack: tracks[0], currentMediaItem: tracks[0], isActive: true, duration: seconds(30) }));
+  model.emit(model.state.copyWith({ tracksStatus: TracksStatus.tracksLoaded, tracks, queue: tracks, selectedTrack: tracks[0], currentMediaItem: tracks[0], isActive: true, duration: seconds(30), ...fields }));
   const panelController = new AnimationController({ duration: ms(200), frames: new FakeFrameScheduler() });
   const routes = new Map([
     [
@@ -71,6 +72,14 @@ describe('a position tick', () => {
     expect(view.container.querySelector('.player-seek-label[data-label="position"]')!.textContent).toBe('00:01');
   });
 
+  it('with a cover shown, re-renders the seek bar and the artwork view, not the picture', async () => {
+    const { model, view } = mount({ playerStatus: ActivePlayerStatus.imageChanged, artwork: new Uint8Array([1, 2, 3]) });
+    expect(view.container.querySelectorAll('.player-artwork-image')).toHaveLength(1);
+    rendered = [];
+    await act(() => model.emit(model.state.copyWith({ position: seconds(1) })));
+    expect(new Set(rendered)).toEqual(new Set(['SeekBarView', 'SeekBar', 'Slider', 'ArtworkView']));
+  });
+
   it('leaves the body alone when ownership alone flips, and catches up with the next state', async () => {
     const { model, view } = mount();
     const area = () => view.container.querySelectorAll('.player-artwork-area').length;
@@ -79,5 +88,19 @@ describe('a position tick', () => {
     expect(area()).toBe(1);
     await act(() => model.emit(model.state.copyWith({ position: seconds(2) })));
     expect(area()).toBe(0);
+  });
+});
+
+describe('the playlist rows', () => {
+  it('stay as they are for a new queue list that reads the same (an item got its duration, with a tick); a move of the highlight rebuilds the two rows concerned', async () => {
+    const { model, view } = mount();
+    rendered = [];
+    await act(() => model.emit(model.state.copyWith({ queue: model.state.queue.map((item, i) => (i === 0 ? item.copyWith({ duration: seconds(30) }) : item)), position: seconds(1) })));
+    expect(rendered).toContain('PlaylistView');
+    expect(rendered).not.toContain('PlaylistRow');
+    await act(() => model.emit(model.state.copyWith({ currentIndex: 1 })));
+    expect(rendered.filter((name) => name === 'PlaylistRow')).toHaveLength(2);
+    const current = [...view.container.querySelectorAll('[role="listitem"] [aria-current="true"]')].map((row) => row.textContent);
+    expect(current).toEqual(['Track 1 - Band']);
   });
 });

@@ -71,17 +71,7 @@ export const PlaylistView = memoView(function PlaylistView({ panelController }: 
         <div class="player-playlist-box">
           <div class="player-playlist-surface" style={{ background: toCss(scheme.background) }}>
             <div ref={list} class="player-playlist-list" role="list" aria-label="Playlist">
-              {items.map((item, i) => (
-                <PlaylistRow
-                  key={i}
-                  index={i}
-                  text={playlistRowText(item)}
-                  selected={i === selected}
-                  style={i === selected ? rowStyles.selectedStyle : rowStyles.style}
-                  scheme={scheme}
-                  onTap={onTap}
-                />
-              ))}
+              <PlaylistRows texts={items.map(playlistRowText)} selected={selected} styles={rowStyles} scheme={scheme} onTap={onTap} />
             </div>
           </div>
         </div>
@@ -98,6 +88,43 @@ interface PlaylistRowProps {
   scheme: ColorScheme;
   onTap: (index: number) => void;
 }
+
+interface PlaylistRowsProps {
+  texts: readonly string[];
+  selected: number;
+  styles: { style: TextStyle | undefined; selectedStyle: TextStyle | undefined };
+  scheme: ColorScheme;
+  onTap: (index: number) => void;
+}
+
+function sameRows(a: PlaylistRowsProps, b: PlaylistRowsProps): boolean {
+  return (
+    a.selected === b.selected &&
+    a.styles === b.styles &&
+    a.scheme === b.scheme &&
+    a.onTap === b.onTap &&
+    a.texts.length === b.texts.length &&
+    a.texts.every((text, i) => text === b.texts[i])
+  );
+}
+
+/**
+ * The rows. A new queue list that reads the same (an item that got its art or duration) leaves
+ * them alone; a change of selection rebuilds only the two rows it concerns.
+ */
+const PlaylistRows = memoView(function PlaylistRows({ texts, selected, styles, scheme, onTap }: PlaylistRowsProps) {
+  return texts.map((text, i) => (
+    <PlaylistRow
+      key={i}
+      index={i}
+      text={text}
+      selected={i === selected}
+      style={i === selected ? styles.selectedStyle : styles.style}
+      scheme={scheme}
+      onTap={onTap}
+    />
+  ));
+}, sameRows);
 
 /** One row with the divider above it (none above the first). */
 const PlaylistRow = memoView(function PlaylistRow({ index, text, selected, style, scheme, onTap }: PlaylistRowProps) {
