@@ -251,7 +251,8 @@ export function makeImagePng({ seed, kind, width, height, palette = 0 }) {
     const n = COVER_STYLES.length;
     COVER_STYLES[((Math.trunc(palette) % n) + n) % n](canvas, colors, rnd);
   }
-  else if (kind === 'background') background(canvas, colors, rnd);
+  // Pages draw black text and icons over their background, so backgrounds are the palette's pastels.
+  else if (kind === 'background') background(canvas, colors.map((c) => mix(c, [255, 255, 255], 0.62)), rnd);
   else if (kind === 'header') header(canvas, colors, rnd);
   else if (kind === 'card') card(canvas, colors, rnd);
   else throw new RangeError(`unknown image kind ${kind}`);
