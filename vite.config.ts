@@ -2,6 +2,7 @@ import { defineConfig } from 'vite';
 import preact from '@preact/preset-vite';
 import { archiveMirror } from './scripts/archive-mirror.ts';
 import { pwa } from './scripts/pwa-plugin.ts';
+import { splashPrepaint } from './scripts/splash-prepaint.ts';
 
 // No inline script anywhere: the production bundle is external modules only.
 const contentSecurityPolicy = [
@@ -16,7 +17,7 @@ const contentSecurityPolicy = [
 ].join('; ');
 
 export default defineConfig(({ mode }) => ({
-  plugins: [preact(), pwa(), ...(mode === 'offline' ? [archiveMirror()] : [])],
+  plugins: [preact(), splashPrepaint(), pwa(), ...(mode === 'offline' ? [archiveMirror()] : [])],
   worker: { format: 'es' },
   build: {
     manifest: true,

@@ -7,7 +7,7 @@ import { PageScaffold } from '../../shell/page/page-scaffold';
 import type { AnimationController } from '../../toolkit/animation/animation-controller';
 import { useAnimationController } from '../../toolkit/animation/hooks';
 import { ms } from '../../toolkit/duration';
-import { SnackBarHost, useSnackBar } from '../../toolkit/snack-bar/snack-bar-host';
+import { useSnackBar } from '../../toolkit/snack-bar/snack-bar-host';
 import { HolderProvider, useProvided } from '../../toolkit/state/provider';
 import { useTheme } from '../../toolkit/theme/theme';
 import type { AudioPlayerState } from '../audio-player-state';
@@ -17,7 +17,6 @@ import { PlaylistPlayerModel } from '../playlist-player-model';
 import { audioPlayerModelContext, useAudioPlayerModel } from './audio-player-model-context';
 import { PlayerBody, sameBodyState } from './player-body';
 import { showPlayerErrorSnackBar } from './show-player-error-snack-bar';
-import { useHasSnackBarHost } from './use-has-snack-bar-host';
 import { useModelConsumer } from './use-model-consumer';
 
 /** The listener hears of a change of the artwork or error status or of the loading progress. */
@@ -51,7 +50,7 @@ export function AudioPlayerPage({ config }: { config: AudioPlayerConfig }) {
     return model;
   };
 
-  const page = (
+  return (
     <HolderProvider context={audioPlayerModelContext} keyValue={config.playlist} create={create}>
       <PageScaffold
         activity={activity}
@@ -59,8 +58,6 @@ export function AudioPlayerPage({ config }: { config: AudioPlayerConfig }) {
       />
     </HolderProvider>
   );
-  // The app's host shows the page's snack bars; without one the page brings its own.
-  return useHasSnackBarHost() ? page : <SnackBarHost>{page}</SnackBarHost>;
 }
 
 /** The body of the page: follows the model, tells the page of loaded tracks and shows player errors. */
