@@ -1,46 +1,17 @@
-import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
+import { openScreenOne, preparePlayerContext, shot, shownPage } from './support/player-page';
 
-const content = JSON.parse(readFileSync(new URL('./fixtures/content.json', import.meta.url), 'utf8')) as {
-  routeNames: string[];
-  screenTitles: string[];
-};
-
-const shots = process.env.E2E_SHOTS;
-const shownPage = (page: Page) => page.locator('.navigator-page:not([aria-hidden])');
 const lastPlayedPaused = (page: Page) =>
   page.evaluate(() => (window as unknown as { lastPlayed?: HTMLMediaElement }).lastPlayed?.paused ?? null);
 const sessionArtwork = (page: Page) => page.evaluate(() => navigator.mediaSession.metadata?.artwork.map((art) => art.src) ?? []);
 
-async function shot(page: Page, name: string): Promise<void> {
-  if (shots) await page.screenshot({ path: `${shots}/${name}.png` });
-}
-
 async function openScreenOneAndPlay(page: Page): Promise<void> {
-  await page.goto('/');
-  await shownPage(page).getByRole('button', { name: /D A S H B O A R D|Dashboard button/ }).first().click();
-  await shownPage(page).getByRole('button', { name: content.screenTitles[0], exact: true }).first().click();
-  await expect(shownPage(page)).toHaveAttribute('data-route', content.routeNames[0]!);
+  await openScreenOne(page);
   await shownPage(page).getByRole('button', { name: 'Play', exact: true }).click();
   await expect(shownPage(page).getByRole('button', { name: 'Pause', exact: true })).toBeVisible();
 }
 
-test.beforeEach(async ({ context, page }) => {
-  page.on('pageerror', (error) => console.log('pageerror', error.message));
-  // Nothing leaves the machine: every outside address answers with an empty body.
-  await context.route(
-    (url) => url.hostname !== 'localhost',
-    (route) => route.fulfill({ status: 200, contentType: 'application/json', body: '{}' }),
-  );
-  await context.addInitScript(() => {
-    localStorage.setItem('tunarihall.launchNoticeShown', 'true');
-    const play = HTMLMediaElement.prototype.play;
-    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
-      (window as unknown as { lastPlayed?: HTMLMediaElement }).lastPlayed = this;
-      return play.call(this);
-    };
-  });
-});
+test.beforeEach(({ context, page }) => preparePlayerContext(context, page));
 
 test('a packaged track shows its cover, on the page and in the media session', async ({ page }) => {
   await openScreenOneAndPlay(page);

@@ -1,14 +1,6 @@
-import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
+import { content, openScreenOne, preparePlayerContext, shot, shownPage } from './support/player-page';
 
-const content = JSON.parse(readFileSync(new URL('./fixtures/content.json', import.meta.url), 'utf8')) as {
-  routeNames: string[];
-  screenTitles: string[];
-  packagedTracks: { screen: number; title: string; artist: string }[];
-};
-
-const shots = process.env.E2E_SHOTS;
-const shownPage = (page: Page) => page.locator('.navigator-page:not([aria-hidden])');
 // The player's media element lives outside the document: the last one asked to play.
 const audio = (page: Page) =>
   page.evaluate(() => {
@@ -18,28 +10,7 @@ const audio = (page: Page) =>
 const label = (page: Page, which: 'position' | 'remaining') => shownPage(page).locator(`.player-seek-label[data-label="${which}"]`);
 const screenOneTracks = content.packagedTracks.filter((track) => track.screen === 1);
 
-async function openScreenOne(page: Page) {
-  await page.goto('/');
-  await shownPage(page).getByRole('button', { name: /D A S H B O A R D|Dashboard button/ }).click();
-  await shownPage(page).getByRole('button', { name: content.screenTitles[0], exact: true }).first().click();
-  await expect(shownPage(page)).toHaveAttribute('data-route', content.routeNames[0]!);
-}
-
-test.beforeEach(async ({ context, page }) => {
-  page.on('pageerror', (error) => console.log('pageerror', error.message));
-  await context.route(
-    (url) => url.hostname !== 'localhost',
-    (route) => route.fulfill({ status: 200, contentType: 'application/json', body: '{}' }),
-  );
-  await context.addInitScript(() => {
-    localStorage.setItem('tunarihall.launchNoticeShown', 'true');
-    const play = HTMLMediaElement.prototype.play;
-    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
-      (window as unknown as { lastPlayed?: HTMLMediaElement }).lastPlayed = this;
-      return play.call(this);
-    };
-  });
-});
+test.beforeEach(({ context, page }) => preparePlayerContext(context, page));
 
 test('a packaged screen before play shows its first track and no artwork', async ({ page }) => {
   await openScreenOne(page);
@@ -49,7 +20,7 @@ test('a packaged screen before play shows its first track and no artwork', async
   // The set-as menu joins the app bar once the tracks are loaded.
   await expect(player.getByRole('button', { name: 'Set as...', exact: true })).toBeVisible();
   await page.waitForTimeout(800);
-  if (shots) await page.screenshot({ path: `${shots}/player-before-play.png` });
+  await shot(page, 'player-before-play');
 });
 
 test('plays, pauses, seeks, skips, loops, changes speed, jumps from the panel and re-attaches', async ({ page }) => {
@@ -65,7 +36,7 @@ test('plays, pauses, seeks, skips, loops, changes speed, jumps from the panel an
   await expect(label(page, 'position')).toHaveText('00:01', { timeout: 5000 });
   await expect(player.locator('.player-artwork-image')).toBeVisible({ timeout: 5000 });
   await expect(player.locator('.player-artwork-image')).toHaveCSS('opacity', '1');
-  if (shots) await page.screenshot({ path: `${shots}/player-playing.png` });
+  await shot(page, 'player-playing');
 
   await player.getByRole('button', { name: 'Pause', exact: true }).click();
   await expect(player.getByRole('button', { name: 'Play', exact: true })).toBeVisible();
@@ -102,10 +73,8 @@ test('plays, pauses, seeks, skips, loops, changes speed, jumps from the panel an
   await speed.click();
   const menu = page.getByRole('menu', { name: 'Playback speed' });
   await expect(menu.getByRole('menuitem')).toHaveCount(8);
-  if (shots) {
-    await page.waitForTimeout(400);
-    await page.screenshot({ path: `${shots}/player-speed-menu.png` });
-  }
+  if (process.env.E2E_SHOTS) await page.waitForTimeout(400); // let the menu finish opening
+  await shot(page, 'player-speed-menu');
   await menu.getByRole('menuitem', { name: '2x', exact: true }).click();
   await expect(speed).toHaveText('2.0x');
   await expect.poll(async () => (await audio(page))?.rate).toBe(2);
@@ -117,7 +86,7 @@ test('plays, pauses, seeks, skips, loops, changes speed, jumps from the panel an
   await list.getByText(`${third!.title} - ${third!.artist}`, { exact: true }).click();
   await expect(player.locator('.player-track-title').getByText(third!.title, { exact: true })).toBeVisible();
   await expect(list.locator('[aria-current="true"]')).toHaveText(`${third!.title} - ${third!.artist}`);
-  if (shots) await page.screenshot({ path: `${shots}/player-playlist.png` });
+  await shot(page, 'player-playlist');
   await expect(player.getByRole('button', { name: 'Pause', exact: true })).toBeVisible();
 
   // Leave while it plays and come back: the new page attaches to the running audio.
