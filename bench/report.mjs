@@ -19,7 +19,8 @@ export function printTable({ machine, sections }) {
   else err('tapToSound');
   if (s.tickCost && !s.tickCost.error) {
     add('per tick', `position ticks in ${s.tickCost.seconds} s`, s.tickCost.positionTicks);
-    add('per tick', 'scripting per tick (ms)', s.tickCost.scriptingMsPerTick);
+    add('per tick', 'scripting per tick, track changes included (ms)', s.tickCost.scriptingMsPerTick);
+    add('per tick', `main-thread task of a typical tick, median of ${s.tickCost.tickTasks} (ms)`, s.tickCost.tickTaskMsMedian);
     add('per tick', 'view renders per tick', s.tickCost.rendersPerTick);
   } else err('tickCost');
   if (s.memory && !s.memory.error) {
