@@ -7,7 +7,10 @@ import { sendLoadBackgroundImage } from './send-load-background-image';
 
 /** The cover picture of a packaged track: read from its ID3v2 tag, written for the media session. */
 export class ArtworkExtractor {
-  /** The attached picture of the asset behind a media item id; none when there is none or it cannot be read. */
+  /**
+   * The attached picture of the asset behind a media item id; none when there is none or it cannot
+   * be read. The reading itself (`readPicture`) runs in a worker of its own.
+   */
   async loadEmbeddedPicture(id: string): Promise<Uint8Array | null> {
     try {
       const bytes = await loadAssetBytes(id.replaceAll('asset:///', ''));
@@ -15,12 +18,6 @@ export class ArtworkExtractor {
     } catch {
       return null;
     }
-  }
-
-  /** What the background reading runs on its copy of the asset's bytes; the tag reader loads with the first call. */
-  async readPicture(bytes: Uint8Array): Promise<Uint8Array | null> {
-    const { readPicture } = await import('./read-picture');
-    return readPicture(bytes);
   }
 
   /** Writes the picture to the temporary directory and hands the file to the model's handler. */
