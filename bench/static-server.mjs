@@ -1,8 +1,9 @@
 // A small static server for the benchmarks: serves the built app and the bare baseline pages
 // from one origin, with Range support so media elements can seek.
 import { createServer } from 'node:http';
-import { createReadStream, statSync } from 'node:fs';
+import { createReadStream, readFileSync, statSync } from 'node:fs';
 import { extname, join, normalize, sep } from 'node:path';
+import { gzipSync } from 'node:zlib';
 
 const types = {
   '.html': 'text/html; charset=utf-8',
@@ -17,6 +18,16 @@ const types = {
   '.woff2': 'font/woff2',
   '.webmanifest': 'application/manifest+json',
 };
+
+// Text is sent gzip-compressed, as any real host sends it; media and images as they are.
+const compressible = new Set(['.html', '.js', '.mjs', '.css', '.json', '.svg', '.webmanifest']);
+const gzipped = new Map();
+
+function gzipOf(file) {
+  let body = gzipped.get(file);
+  if (!body) gzipped.set(file, (body = gzipSync(readFileSync(file), { level: 9 })));
+  return body;
+}
 
 /** `mounts`: [urlPrefix, folder] pairs, longest prefix first. Resolves to { url, close }. */
 export function startStaticServer(mounts, port = 0) {
@@ -38,6 +49,12 @@ export function startStaticServer(mounts, port = 0) {
       return notFound(res);
     }
     const headers = { 'Content-Type': types[extname(file)] ?? 'application/octet-stream', 'Accept-Ranges': 'bytes', 'Cache-Control': 'no-store' };
+    if (compressible.has(extname(file)) && /\bgzip\b/.test(req.headers['accept-encoding'] ?? '')) {
+      const body = gzipOf(file);
+      res.writeHead(200, { ...headers, 'Content-Encoding': 'gzip', 'Content-Length': body.length, Vary: 'Accept-Encoding' });
+      res.end(body);
+      return;
+    }
     const range = /^bytes=(\d*)-(\d*)$/.exec(req.headers.range ?? '');
     if (range) {
       const start = range[1] ? Number(range[1]) : Math.max(0, size - Number(range[2]));
