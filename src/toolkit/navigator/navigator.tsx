@@ -44,6 +44,8 @@ export function Navigator(props: NavigatorProps) {
   navigator.routes = props.routes;
   navigator.observers = props.observers ?? [];
   const [, setVersion] = useState(0);
+  const focusOpeners = useRef(new WeakMap<Route, Element | null>());
+  const shownStack = useRef<readonly Route[]>([]);
   const key = props.navigatorKey;
 
   useLayoutEffect(() => {
@@ -67,6 +69,19 @@ export function Navigator(props: NavigatorProps) {
   }, [navigator]);
 
   const stack = navigator.routeStack;
+  // Read before this render marks the lower routes inert, which takes the focus off the opener.
+  const openers = focusOpeners.current;
+  stack.forEach((route, index) => {
+    if (!openers.has(route)) openers.set(route, index === 0 ? null : document.activeElement);
+  });
+  // Once the routes below are no longer inert, what opened the lowest route that went gets the
+  // focus back, so a keyboard user carries on where they were.
+  useLayoutEffect(() => {
+    const gone = shownStack.current.find((route) => !stack.includes(route));
+    shownStack.current = [...stack];
+    const opener = gone && openers.get(gone);
+    if (opener instanceof HTMLElement && opener.isConnected) opener.focus({ preventScroll: true });
+  });
   let topPage = 0;
   stack.forEach((route, index) => {
     if (route.kind === 'page') topPage = index;
@@ -82,7 +97,13 @@ export function Navigator(props: NavigatorProps) {
   );
 }
 
-function RouteHost(props: { route: Route; visible: boolean; active: boolean }) {
+interface RouteHostProps {
+  route: Route;
+  visible: boolean;
+  active: boolean;
+}
+
+function RouteHost(props: RouteHostProps) {
   const { route, visible, active } = props;
   const content = (
     <RouteContext.Provider value={route}>
@@ -122,17 +143,13 @@ const scrimColour = 'rgba(0, 0, 0, 0.54)';
 
 // The host only places an overlay; its content draws the surface (`DialogSurface`, `MenuList`,
 // `DrawerSurface`), except a bottom sheet, which is always on a `BottomSheetSurface`.
-function OverlayHost(props: { route: Route; visible: boolean; active: boolean; children: ComponentChildren }) {
+function OverlayHost(props: RouteHostProps & { children: ComponentChildren }) {
   const { route, visible, active } = props;
   const navigator = useNavigator();
   const host = useRef<HTMLDivElement>(null);
 
   useLayoutEffect(() => {
-    const previous = document.activeElement;
     host.current?.focus({ preventScroll: true });
-    return () => {
-      if (previous instanceof HTMLElement && previous.isConnected) previous.focus({ preventScroll: true });
-    };
   }, []);
 
   useLayoutEffect(() => {
