@@ -136,6 +136,18 @@ describe('SleepTimerButton', () => {
     expect(model.pauses).toBe(0);
   });
 
+  it('"Ok" in a sheet that stayed open while the audio was lost starts no hidden countdown', async () => {
+    mount();
+    pick(0, 0, 3);
+    await act(() => model.setActive(false));
+    await ok();
+    await advance(5_000);
+    await act(() => model.setActive(true));
+    expect(button().textContent).toContain('Sleep timer');
+    await advance(10_000);
+    expect(model.pauses).toBe(0);
+  });
+
   it('is disabled and labelled "Sleep timer" while the screen does not own the audio', () => {
     model.setActive(false);
     mount();

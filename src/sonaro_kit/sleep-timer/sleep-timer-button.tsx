@@ -35,9 +35,11 @@ export function SleepTimerButton() {
       }),
   );
 
+  // Every build, not only a change of ownership: "Ok" in a sheet opened before the audio was
+  // lost starts the countdown, and the build that follows must stop it again.
   useLayoutEffect(() => {
     if (!isActive) countdown.stop();
-  }, [isActive, countdown]);
+  });
   useLayoutEffect(() => () => countdown.stop(), [countdown]);
 
   const running = isActive && countdown.running;
