@@ -32,9 +32,15 @@ export const PlayPauseButton = memoView(function PlayPauseButton({ onPressed }: 
   return <PlayPauseIcon animation={iconController} state={state} onPressed={pauses ? () => model.pause() : onPressed} />;
 });
 
-/** Whether the ring spins: the owning screen's audio is on its way but not ready. */
+/**
+ * Whether the ring spins: the owning screen's audio is on its way but not ready. An idle player
+ * spins only while it is asked to play: after a failed load it stays idle and not playing, and a
+ * ring spinning on would promise sound that is not coming.
+ */
 export function ringSpins(state: AudioPlayerState): boolean {
-  return state.isActive && (state.processingState === 'idle' || state.processingState === 'loading' || state.processingState === 'buffering');
+  if (!state.isActive) return false;
+  if (state.processingState === 'idle') return state.playing;
+  return state.processingState === 'loading' || state.processingState === 'buffering';
 }
 
 /** The play/pause icon inside a 50 by 50 ring that spins while the audio gets ready. */
