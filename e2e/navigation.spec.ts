@@ -44,3 +44,17 @@ test('goes from the splash to a player through the main dashboard and back with 
   await expect(shownPage(page)).toHaveAttribute('data-route', content.splashRoute);
   await expect(page.locator('.navigator-page')).toHaveCount(1);
 });
+
+test('after a reload on a player page the app starts at the splash and Back leaves it at once', async ({ page }) => {
+  await page.goto('/');
+  await shownPage(page).getByRole('button', { name: /D A S H B O A R D|Dashboard button/ }).click();
+  await shownPage(page).getByRole('button', { name: content.screenTitles[0], exact: true }).click();
+  await expect(shownPage(page)).toHaveAttribute('data-route', content.routeNames[0]!);
+
+  await page.reload();
+  await expect(shownPage(page)).toHaveAttribute('data-route', content.splashRoute);
+  // The earlier load's entries are stepped over, so the next Back leaves the app.
+  await expect.poll(() => page.evaluate(() => history.state?.navigatorDepth)).toBe(0);
+  await page.goBack();
+  await expect(page).toHaveURL('about:blank');
+});

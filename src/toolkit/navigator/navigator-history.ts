@@ -11,6 +11,8 @@ export interface NavigatorHistory {
   go(delta: number): void;
   /** `depth` is none for an entry the navigator did not make. Returns the unsubscribe. */
   listen(onTraversal: (depth: number | null) => void): () => void;
+  /** The depth of the current entry when an earlier load of the page made it (a reload), else none. */
+  earlierDepth(): number | null;
 }
 
 // A per-load mark keeps entries of an earlier load of the page from passing as ours.
@@ -37,5 +39,10 @@ export const browserHistory: NavigatorHistory = {
     const listener = (event: PopStateEvent) => onTraversal(depthOf(event.state));
     window.addEventListener('popstate', listener);
     return () => window.removeEventListener('popstate', listener);
+  },
+  earlierDepth() {
+    const state = window.history.state as Record<string, unknown> | null;
+    if (state === null || typeof state !== 'object' || state.load === loadMark) return null;
+    return typeof state[stateKey] === 'number' ? (state[stateKey] as number) : null;
   },
 };

@@ -145,6 +145,19 @@ describe('NavigatorState', () => {
       expect(history.index).toBe(0);
     });
 
+    it('after a reload on a deeper page, steps back over the entries of the earlier load', async () => {
+      const history = MemoryHistory.reloadedAt(2);
+      const { navigator } = setUp(history);
+      await flush();
+      expect(history.index).toBe(0);
+      expect(history.earlierDepth()).toBeNull();
+      void navigator.pushNamed('/main');
+      expect(history.entries).toEqual([0, 1]);
+      history.userBack();
+      await flush();
+      expect(navigator.routeStack.map((r) => r.name)).toEqual(['/splash']);
+    });
+
     it('turns the browser back into a back request and restores the entry when it is consumed', async () => {
       const history = new MemoryHistory();
       const { navigator } = setUp(history);

@@ -42,6 +42,7 @@ export class NavigatorState {
   private readonly interceptors = new Map<Route, BackInterceptor[]>();
   private readonly listeners = new Set<() => void>();
   private historyDepth = 0;
+  private rewinding = false;
   private traversals = 0;
   private syncHeld = false;
   private stopListening: (() => void) | null = null;
@@ -59,7 +60,16 @@ export class NavigatorState {
     if (this.started) return;
     this.started = true;
     if (this.history) {
-      this.history.replace(0);
+      const earlier = this.history.earlierDepth();
+      if (earlier !== null && earlier > 0) {
+        // Reloaded on a deeper page: the app starts at its first page again, so step back over the
+        // earlier load's entries; otherwise the next Back presses would land on them and do nothing.
+        this.rewinding = true;
+        this.traversals += 1;
+        this.history.go(-earlier);
+      } else {
+        this.history.replace(0);
+      }
       this.stopListening = this.history.listen((depth) => this.onTraversal(depth));
     }
     const initial = this.stack[0]!;
@@ -203,6 +213,10 @@ export class NavigatorState {
     if (this.traversals > 0) {
       // One of ours.
       this.traversals -= 1;
+      if (this.rewinding) {
+        this.rewinding = false;
+        this.history!.replace(0);
+      }
       this.historyDepth = depth ?? 0;
       this.syncHistory();
       return;
