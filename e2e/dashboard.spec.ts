@@ -1,23 +1,9 @@
-import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
+import { content, isolateApp, shownPage } from './support/app';
 
-const content = JSON.parse(readFileSync(new URL('./fixtures/content.json', import.meta.url), 'utf8')) as {
-  routeNames: string[];
-  screenTitles: string[];
-  splashRoute: string;
-  dashboardRoute: string;
-};
-
-const shownPage = (page: Page) => page.locator('.navigator-page:not([aria-hidden])');
 const dashboardScroll = (page: Page) => shownPage(page).locator('[data-scroll="dashboard"]');
 
-test.beforeEach(async ({ context }) => {
-  await context.route(
-    (url) => url.hostname !== 'localhost',
-    (route) => route.fulfill({ status: 200, contentType: 'application/json', body: '{}' }),
-  );
-  await context.addInitScript(() => localStorage.setItem('tunarihall.launchNoticeShown', 'true'));
-});
+test.beforeEach(({ context }) => isolateApp(context));
 
 async function openMainDashboard(page: Page) {
   await page.goto('/');

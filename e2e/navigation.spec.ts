@@ -1,26 +1,7 @@
-import { readFileSync } from 'node:fs';
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
+import { content, isolateApp, shownPage } from './support/app';
 
-const content = JSON.parse(readFileSync(new URL('./fixtures/content.json', import.meta.url), 'utf8')) as {
-  routeNames: string[];
-  screenTitles: string[];
-  splashRoute: string;
-  dashboardRoute: string;
-  dashboardTitle: string;
-};
-
-// The page on show: lower pages stay mounted but hidden.
-const shownPage = (page: Page) => page.locator('.navigator-page:not([aria-hidden])');
-
-test.beforeEach(async ({ context }) => {
-  // Nothing leaves the machine: outside services answer with an empty reply.
-  await context.route(
-    (url) => url.hostname !== 'localhost',
-    (route) => route.fulfill({ status: 200, contentType: 'application/json', body: '{}' }),
-  );
-  // The privacy notice was already shown on an earlier launch.
-  await context.addInitScript(() => localStorage.setItem('tunarihall.launchNoticeShown', 'true'));
-});
+test.beforeEach(({ context }) => isolateApp(context));
 
 test('goes from the splash to a player through the main dashboard and back with the browser', async ({ page }) => {
   await page.goto('/');

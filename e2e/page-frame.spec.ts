@@ -1,22 +1,7 @@
-import { readFileSync } from 'node:fs';
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
+import { content, isolateApp, shownPage } from './support/app';
 
-const content = JSON.parse(readFileSync(new URL('./fixtures/content.json', import.meta.url), 'utf8')) as {
-  routeNames: string[];
-  screenTitles: string[];
-  dashboardRoute: string;
-};
-
-const shownPage = (page: Page) => page.locator('.navigator-page:not([aria-hidden])');
-
-test.beforeEach(async ({ context }) => {
-  // Nothing leaves the machine: outside services answer with an empty reply.
-  await context.route(
-    (url) => url.hostname !== 'localhost',
-    (route) => route.fulfill({ status: 200, contentType: 'application/json', body: '{}' }),
-  );
-  await context.addInitScript(() => localStorage.setItem('tunarihall.launchNoticeShown', 'true'));
-});
+test.beforeEach(({ context }) => isolateApp(context));
 
 test('a player page shows its frame: see-through bar over the background image, back button, banner slot', async ({ page }, testInfo) => {
   await page.goto('/');

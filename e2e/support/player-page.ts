@@ -1,14 +1,7 @@
-import { readFileSync } from 'node:fs';
 import { expect, type BrowserContext, type Page } from '@playwright/test';
+import { content, isolateApp, shownPage } from './app';
 
-export const content = JSON.parse(readFileSync(new URL('../fixtures/content.json', import.meta.url), 'utf8')) as {
-  routeNames: string[];
-  screenTitles: string[];
-  packagedTracks: { screen: number; title: string; artist: string }[];
-};
-
-/** The page on top of the navigator's stack. */
-export const shownPage = (page: Page) => page.locator('.navigator-page:not([aria-hidden])');
+export { content, shownPage };
 
 const shots = process.env.E2E_SHOTS;
 
@@ -18,18 +11,13 @@ export async function shot(page: Page, name: string): Promise<void> {
 }
 
 /**
- * Nothing leaves the machine (every outside address answers with an empty body), the privacy
- * notice counts as shown, and the media element last asked to play is kept as `lastPlayed`: the
- * player's element lives outside the document.
+ * The app isolated as `isolateApp` does, and the media element last asked to play kept as
+ * `lastPlayed`: the player's element lives outside the document.
  */
 export async function preparePlayerContext(context: BrowserContext, page: Page): Promise<void> {
   page.on('pageerror', (error) => console.log('pageerror', error.message));
-  await context.route(
-    (url) => url.hostname !== 'localhost',
-    (route) => route.fulfill({ status: 200, contentType: 'application/json', body: '{}' }),
-  );
+  await isolateApp(context);
   await context.addInitScript(() => {
-    localStorage.setItem('tunarihall.launchNoticeShown', 'true');
     const play = HTMLMediaElement.prototype.play;
     HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
       (window as unknown as { lastPlayed?: HTMLMediaElement }).lastPlayed = this;
