@@ -1,5 +1,5 @@
 import { expect, test, type BrowserContext, type Page } from '@playwright/test';
-import { contentData } from '../src/app/config/generated/content-data';
+import { contentData } from '../src/config/generated/content-data';
 
 /** Keeps every outside address off the network; answers each with an empty reply. */
 async function offline(context: BrowserContext): Promise<void> {

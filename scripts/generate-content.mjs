@@ -25,8 +25,8 @@ function write(path, bytes) {
 }
 
 const content = buildContent();
-write(join(root, 'src/app/config/generated/content-data.ts'), contentModule(content));
-write(join(root, 'src/app/config/generated/privacy-policy-body.ts'), policyBodyModule(content));
+write(join(root, 'src/config/generated/content-data.ts'), contentModule(content));
+write(join(root, 'src/config/generated/privacy-policy-body.ts'), policyBodyModule(content));
 write(join(root, 'e2e/fixtures/content.json'), e2eManifest(content));
 
 if (withAssets) {

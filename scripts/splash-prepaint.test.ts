@@ -4,7 +4,7 @@ import { splashBackground } from './splash-prepaint';
 
 describe('splashBackground', () => {
   it('finds the splash page background in the generated content', () => {
-    const text = readFileSync('src/app/config/generated/content-data.ts', 'utf8');
+    const text = readFileSync('src/config/generated/content-data.ts', 'utf8');
     expect(splashBackground(text)).toMatch(/^downloaded_assets\/file_\d{13}\.png$/);
   });
 

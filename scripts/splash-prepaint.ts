@@ -4,7 +4,7 @@ import type { Plugin } from 'vite';
 // The splash page is its background image with an invisible button over it. The page HTML paints
 // that image, and starts fetching it, before any script has run; the app's own splash page then
 // takes the same place with the same image.
-export function splashPrepaint(contentModule = 'src/app/config/generated/content-data.ts'): Plugin {
+export function splashPrepaint(contentModule = 'src/config/generated/content-data.ts'): Plugin {
   let base = '/';
   return {
     name: 'splash-prepaint',

@@ -1,6 +1,6 @@
 // A test-only page that drives the audio engine without the player views: one model per opened
 // screen, buttons for a person, and `window.harness` for the browser tests.
-import { audioPlayerConfig, playerScreenCount } from '../../src/app/config/generated/configuration';
+import { audioPlayerConfig, playerScreenCount } from '../../src/config/generated/configuration';
 import { setAudioPlayerFactory } from '../../src/platform/audio-player/create-audio-player';
 import { WebAudioPlayer } from '../../src/platform/audio-player/web-audio-player';
 import { toSecondsFloat, seconds } from '../../src/toolkit/duration';

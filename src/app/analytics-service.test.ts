@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { InMemoryPreferenceStore, setPreferenceStore } from '../platform/preferences';
-import { navigationTracker, resetNavigationTracker } from '../shell/navigation/navigation-tracker';
+import { navigationTracker, resetNavigationTracker } from '../services/navigation/navigation-tracker';
 import { analyticsService, registerAnalyticsService, resetAnalyticsService } from './analytics-service';
 
 afterEach(() => {

@@ -1,8 +1,8 @@
 // The analytics navigation listener. It joins the tracker once the backend's default app exists and
 // never takes a navigation over.
-import type { NavigationListener } from '../shell/navigation/navigation-listener';
-import { navigationTracker } from '../shell/navigation/navigation-tracker';
-import { preferenceStore } from './preference-store';
+import type { NavigationListener } from '../services/navigation/navigation-listener';
+import { navigationTracker } from '../services/navigation/navigation-tracker';
+import { preferenceStore } from '../services/preference-store';
 
 export const analyticsEnabledKey = 'FIREBASE_ANALYTICS_ENABLED';
 

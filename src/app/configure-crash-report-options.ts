@@ -1,5 +1,5 @@
 import type { CrashReportOptions } from '../platform/crash-reports';
-import type { AppConfig } from './config/app-config';
+import type { AppConfig } from '../config/app-config';
 import { tagCrashEventWithActivity } from './tag-crash-event-with-activity';
 
 /** One event in ten reaches the service. */

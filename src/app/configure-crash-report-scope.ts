@@ -1,5 +1,5 @@
 import type { CrashReportScope } from '../platform/crash-reports';
-import type { AppConfig } from './config/app-config';
+import type { AppConfig } from '../config/app-config';
 
 export function configureCrashReportScope(scope: CrashReportScope, config: AppConfig): void {
   scope.setUser({ id: config.crashReport.userId });

@@ -1,6 +1,6 @@
 // The program entry: start-up state, the compiled-in configuration, then the guarded start.
-import { AppConfig } from './config/app-config';
-import { baseTheme } from './config/app-themes';
+import { AppConfig } from '../config/app-config';
+import { baseTheme } from '../config/app-themes';
 import {
   appValues,
   bannerAdUnitsConfig,
@@ -12,9 +12,9 @@ import {
   nativeAdUnitsConfig,
   privacyPolicyConfig,
   routeTable,
-} from './config/generated/configuration';
-import { PostFrameSettings } from './config/post-frame-settings';
-import { initAppStateContainer } from './app-state-container';
+} from '../config/generated/configuration';
+import { PostFrameSettings } from '../config/post-frame-settings';
+import { initAppStateContainer } from '../services/app-state-container';
 import { runGuardedApp } from './run-guarded-app';
 import { registerServiceWorker } from '../platform/service-worker';
 import { installRenderCounter } from '../platform/bench-counters';

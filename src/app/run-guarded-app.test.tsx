@@ -6,10 +6,10 @@ import { FakeCrashReportClient } from '../platform/crash-reports/fake-crash-repo
 import { setPlatformName } from '../platform/device';
 import * as log from '../platform/log';
 import { InMemoryPreferenceStore, setPreferenceStore } from '../platform/preferences';
-import { navigationTracker, resetNavigationTracker } from '../shell/navigation/navigation-tracker';
+import { navigationTracker, resetNavigationTracker } from '../services/navigation/navigation-tracker';
 import { AnalyticsService, resetAnalyticsService } from './analytics-service';
-import { initAppStateContainer } from './app-state-container';
-import type { AppConfig } from './config/app-config';
+import { initAppStateContainer } from '../services/app-state-container';
+import type { AppConfig } from '../config/app-config';
 import { runGuardedApp } from './run-guarded-app';
 
 const fixture = vi.hoisted(() => {

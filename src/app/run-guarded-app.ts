@@ -2,8 +2,8 @@
 // the service set-up; the views start only when that set-up has ended, completed or failed.
 import { crashReportClient, runInGuardedScope } from '../platform/crash-reports';
 import { setDebugPrint } from '../platform/log';
-import type { AppStateContainer } from './app-state-container';
-import type { AppConfig } from './config/app-config';
+import type { AppStateContainer } from '../services/app-state-container';
+import type { AppConfig } from '../config/app-config';
 import { configureCrashReportOptions } from './configure-crash-report-options';
 import { configureCrashReportScope } from './configure-crash-report-scope';
 import { setUpServices } from './set-up-services';

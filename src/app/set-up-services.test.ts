@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AdMobBannerProvider } from './config/ad-mob-banner-provider';
-import { AdMobNativeProvider } from './config/ad-mob-native-provider';
-import type { AppConfig } from './config/app-config';
-import { EventEndpoint } from './config/event-endpoint';
-import { InterstitialAdProvider } from './config/interstitial-ad-provider';
-import { InterstitialManager } from './interstitial-manager';
-import { pingServiceInstance, resetPingServiceForTests } from './ping/ping-service';
+import { AdMobBannerProvider } from '../config/ad-mob-banner-provider';
+import { AdMobNativeProvider } from '../config/ad-mob-native-provider';
+import type { AppConfig } from '../config/app-config';
+import { EventEndpoint } from '../config/event-endpoint';
+import { InterstitialAdProvider } from '../config/interstitial-ad-provider';
+import { InterstitialManager } from '../services/interstitial-manager';
+import { pingServiceInstance, resetPingServiceForTests } from '../services/ping/ping-service';
 import { setUpServices } from './set-up-services';
 import { resetAdsSdkForTests, setAdsSdk } from '../platform/ads-sdk/ads-sdk-binding';
 import { FakeAdsSdk } from '../platform/ads-sdk/fake-ads-sdk';
@@ -14,9 +14,9 @@ import { setPlatformName } from '../platform/device';
 import { resetLifecycleForTests } from '../platform/lifecycle';
 import * as log from '../platform/log';
 import { setTrackingAuthorizationRequest } from '../platform/tracking';
-import { bannerAdRegistryInstance, resetBannerAdRegistryForTests } from '../shell/ads/banner-ad-registry';
-import { nativeAdRegistryInstance, resetNativeAdRegistryForTests } from '../shell/ads/native-ad-registry';
-import { navigationTracker, resetNavigationTracker } from '../shell/navigation/navigation-tracker';
+import { bannerAdRegistryInstance, resetBannerAdRegistryForTests } from '../services/ads/banner-ad-registry';
+import { nativeAdRegistryInstance, resetNativeAdRegistryForTests } from '../services/ads/native-ad-registry';
+import { navigationTracker, resetNavigationTracker } from '../services/navigation/navigation-tracker';
 
 class TestInterstitialUnit extends InterstitialAdProvider {
   start = vi.fn(() => Promise.resolve(false));

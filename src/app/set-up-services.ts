@@ -3,22 +3,22 @@
 import { androidSdkLevel } from '../platform/android-sdk-level';
 import { platformName } from '../platform/device';
 import { requestTrackingAuthorization } from '../platform/tracking';
-import { bannerAdRegistryInstance } from '../shell/ads/banner-ad-registry';
-import { nativeAdRegistryInstance } from '../shell/ads/native-ad-registry';
-import { navigationTracker } from '../shell/navigation/navigation-tracker';
+import { bannerAdRegistryInstance } from '../services/ads/banner-ad-registry';
+import { nativeAdRegistryInstance } from '../services/ads/native-ad-registry';
+import { navigationTracker } from '../services/navigation/navigation-tracker';
 import { startAdsSdk } from './ads-start';
-import { AdMobBannerProvider } from './config/ad-mob-banner-provider';
-import { setAdMobSdkStart } from './config/ad-mob-sdk-start';
-import type { AdProvider } from './config/ad-provider';
-import type { AppConfig } from './config/app-config';
+import { AdMobBannerProvider } from '../config/ad-mob-banner-provider';
+import { setAdMobSdkStart } from '../config/ad-mob-sdk-start';
+import type { AdProvider } from '../config/ad-provider';
+import type { AppConfig } from '../config/app-config';
 import {
   clearInterstitialShowing,
   initInterstitialAdManager,
   InterstitialSlot,
   setInterstitialDelay,
   startInterstitialAdManager,
-} from './interstitial-manager';
-import { startPingService } from './ping/ping-service';
+} from '../services/interstitial-manager';
+import { startPingService } from '../services/ping/ping-service';
 
 /** The first Android SDK level whose ads the app serves. */
 const minAdsSdkLevel = 20;

@@ -3,7 +3,7 @@ import { logEvent, setAnalyticsAgent } from '../platform/analytics-sdk';
 import { RecordingAnalyticsAgent } from '../platform/analytics-sdk/recording-analytics-agent';
 import { setPlatformName, type PlatformName } from '../platform/device';
 import * as log from '../platform/log';
-import type { AppConfig } from './config/app-config';
+import type { AppConfig } from '../config/app-config';
 import { startAnalyticsAndLogLaunch } from './start-analytics-and-log-launch';
 
 const config = {

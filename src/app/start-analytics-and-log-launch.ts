@@ -8,7 +8,7 @@ import {
   setVersionName,
 } from '../platform/analytics-sdk';
 import { platformName } from '../platform/device';
-import type { AppConfig } from './config/app-config';
+import type { AppConfig } from '../config/app-config';
 
 /** Sets the analytics SDK up and logs "v3-app-launch"; nothing at all unless both keys are set. */
 export function startAnalyticsAndLogLaunch(config: AppConfig): void {

@@ -2,8 +2,8 @@ import { render } from 'preact';
 import { initializeBackendApp } from '../platform/backend';
 import { AppRoot } from '../shell/app-root';
 import { registerAnalyticsService } from './analytics-service';
-import type { AppStateContainer } from './app-state-container';
-import type { AppConfig } from './config/app-config';
+import type { AppStateContainer } from '../services/app-state-container';
+import type { AppConfig } from '../config/app-config';
 import { logBackendInitFailure } from './log-backend-init-failure';
 import { startAnalyticsAndLogLaunch } from './start-analytics-and-log-launch';
 

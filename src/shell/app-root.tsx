@@ -1,20 +1,20 @@
 import { Component } from 'preact';
 import { useEffect, useLayoutEffect, useMemo } from 'preact/hooks';
-import type { AppStateContainer } from '../app/app-state-container';
-import type { AppConfig } from '../app/config/app-config';
-import { closeSplashDelayStream, pingServiceInstance } from '../app/ping/ping-service';
+import type { AppStateContainer } from '../services/app-state-container';
+import type { AppConfig } from '../config/app-config';
+import { closeSplashDelayStream, pingServiceInstance } from '../services/ping/ping-service';
 import { CrashReportNavigatorObserver } from '../platform/crash-reports';
 import { NowPlayingHolder, nowPlayingHolderContext } from '../sonaro_kit/now-playing-holder';
 import { createNavigatorKey, Navigator, type NavigatorKey, type RouteBuilder } from '../toolkit/navigator';
 import { HolderProvider, useProvided, ValueProvider } from '../toolkit/state/provider';
 import { Theme } from '../toolkit/theme/theme';
 import { SnackBarHost } from '../toolkit/snack-bar/snack-bar-host';
-import { appConfigContext, useAppConfig } from './app-config-context';
+import { appConfigContext, useAppConfig } from '../services/app-config-context';
 import { buildPage, preloadPages } from './build-page';
-import { NavigationEventObserver } from './navigation/navigation-event-observer';
-import { navigationTracker } from './navigation/navigation-tracker';
+import { NavigationEventObserver } from '../services/navigation/navigation-event-observer';
+import { navigationTracker } from '../services/navigation/navigation-tracker';
 import { RouteOrientationObserver } from './navigation/route-orientation-observer';
-import { postFrameSettingsHolder, setPostFrameSettings } from './post-frame-settings-holder';
+import { postFrameSettingsHolder, setPostFrameSettings } from '../services/post-frame-settings-holder';
 import { checkLaunchNotice } from './privacy/check-launch-notice';
 
 export interface AppRootProps {

@@ -1,11 +1,11 @@
 import { useState } from 'preact/hooks';
-import type { AboutConfig } from '../app/config/about-config';
-import type { ActivityConfig } from '../app/config/activity-config';
-import type { ActivityRoute } from '../app/config/activity-route';
-import type { AudioPlayerConfig } from '../app/config/audio-player-config';
-import type { DashboardConfig } from '../app/config/dashboard-config';
+import type { AboutConfig } from '../config/about-config';
+import type { ActivityConfig } from '../config/activity-config';
+import type { ActivityRoute } from '../config/activity-route';
+import type { AudioPlayerConfig } from '../config/audio-player-config';
+import type { DashboardConfig } from '../config/dashboard-config';
 import { lazyView } from '../toolkit/lazy-view';
-import { useAppConfig } from './app-config-context';
+import { useAppConfig } from '../services/app-config-context';
 import { DashboardPage } from './dashboard/dashboard-page';
 
 // The player and about pages (and the audio engine behind the player) stay off the first load;

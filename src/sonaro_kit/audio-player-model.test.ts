@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AudioSourceType } from '../app/config/audio-source-type';
-import { Playlist } from '../app/config/playlist';
-import { Track } from '../app/config/track';
-import { TrackInfo } from '../app/config/track-info';
-import { TracksStatus } from '../app/config/tracks-status';
+import { AudioSourceType } from '../config/audio-source-type';
+import { Playlist } from '../config/playlist';
+import { Track } from '../config/track';
+import { TrackInfo } from '../config/track-info';
+import { TracksStatus } from '../config/tracks-status';
 import { setAudioPlayerFactory } from '../platform/audio-player/create-audio-player';
 import { takePreloadedAudio } from '../platform/audio-player/preload-audio-source';
 import type { FakeAudioPlayer } from '../platform/audio-player/fake-audio-player';

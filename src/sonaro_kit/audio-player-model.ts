@@ -1,9 +1,9 @@
 import { combineLatest, distinctUntilChanged, map, type Subscription } from 'rxjs';
-import { ActivePlayerStatus } from '../app/config/active-player-status';
-import { AudioPlayerType } from '../app/config/audio-player-type';
-import { appValues } from '../app/config/generated/configuration';
-import type { PlaylistSource } from '../app/config/playlist-source';
-import { TracksStatus } from '../app/config/tracks-status';
+import { ActivePlayerStatus } from '../config/active-player-status';
+import { AudioPlayerType } from '../config/audio-player-type';
+import { appValues } from '../config/generated/configuration';
+import type { PlaylistSource } from '../config/playlist-source';
+import { TracksStatus } from '../config/tracks-status';
 import { preloadAudioSource } from '../platform/audio-player/preload-audio-source';
 import { devLog, print } from '../platform/log';
 import { AudioService } from '../platform/media-session/audio-service';

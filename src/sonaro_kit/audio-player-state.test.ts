@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ActivePlayerStatus } from '../app/config/active-player-status';
+import { ActivePlayerStatus } from '../config/active-player-status';
 import { MediaItem } from '../platform/media-session/media-item';
 import { AudioPlayerState } from './audio-player-state';
 import { PlayerError } from './player-error';

@@ -1,5 +1,5 @@
-import { ActivePlayerStatus } from '../app/config/active-player-status';
-import { TracksStatus } from '../app/config/tracks-status';
+import { ActivePlayerStatus } from '../config/active-player-status';
+import { TracksStatus } from '../config/tracks-status';
 import type { LoopMode } from '../platform/audio-player/audio-player';
 import type { MediaItem } from '../platform/media-session/media-item';
 import type { AudioProcessingState } from '../platform/media-session/playback-state';

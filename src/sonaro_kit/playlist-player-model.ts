@@ -1,4 +1,4 @@
-import type { Playlist } from '../app/config/playlist';
+import type { Playlist } from '../config/playlist';
 import { AudioPlayerModel } from './audio-player-model';
 
 /** The player model of a screen whose tracks come from its configured playlist. */

@@ -1,4 +1,4 @@
-import type { PlaylistSource } from '../app/config/playlist-source';
+import type { PlaylistSource } from '../config/playlist-source';
 
 /** What the playlist conversion is asked to convert. */
 export class TracksRequest<P extends PlaylistSource = PlaylistSource> {

@@ -1,7 +1,7 @@
-import { AudioSourceType } from '../app/config/audio-source-type';
-import { ContentSourceResponse } from '../app/config/content-source-response';
-import { Playlist } from '../app/config/playlist';
-import type { Track } from '../app/config/track';
+import { AudioSourceType } from '../config/audio-source-type';
+import { ContentSourceResponse } from '../config/content-source-response';
+import { Playlist } from '../config/playlist';
+import type { Track } from '../config/track';
 import { MediaItem } from '../platform/media-session/media-item';
 import type { TracksRequest } from './tracks-request';
 

@@ -1,8 +1,8 @@
-import type { AboutConfig } from '../../app/config/about-config';
+import type { AboutConfig } from '../../config/about-config';
 import { toCss, withOpacity } from '../../toolkit/color';
 import { textStyleCss } from '../../toolkit/theme/text-style-css';
 import { useTheme } from '../../toolkit/theme/theme';
-import { useAppConfig } from '../app-config-context';
+import { useAppConfig } from '../../services/app-config-context';
 import { openDeveloperPage } from './open-developer-page';
 import './about.css';
 

@@ -1,14 +1,14 @@
 import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { AppConfig } from '../../app/config/app-config';
-import { baseTheme } from '../../app/config/app-themes';
-import { aboutPageConfig, appValues } from '../../app/config/generated/configuration';
-import { PostFrameSettings } from '../../app/config/post-frame-settings';
+import type { AppConfig } from '../../config/app-config';
+import { baseTheme } from '../../config/app-themes';
+import { aboutPageConfig, appValues } from '../../config/generated/configuration';
+import { PostFrameSettings } from '../../config/post-frame-settings';
 import { canLaunch, launch } from '../../platform/links';
 import { Navigator } from '../../toolkit/navigator';
 import { ValueProvider } from '../../toolkit/state/provider';
-import { appConfigContext } from '../app-config-context';
-import { postFrameSettingsHolder, resetPostFrameSettingsHolder } from '../post-frame-settings-holder';
+import { appConfigContext } from '../../services/app-config-context';
+import { postFrameSettingsHolder, resetPostFrameSettingsHolder } from '../../services/post-frame-settings-holder';
 import { AboutPage } from './about-page';
 import { openDeveloperPage } from './open-developer-page';
 

@@ -1,6 +1,6 @@
 import { useLayoutEffect, useRef } from 'preact/hooks';
-import type { AboutConfig } from '../../app/config/about-config';
-import { PageScaffold } from '../page/page-scaffold';
+import type { AboutConfig } from '../../config/about-config';
+import { PageScaffold } from '../../frame/page/page-scaffold';
 import { AboutContent } from './about-content';
 import './about.css';
 

@@ -1,9 +1,9 @@
-import type { DashboardButton } from '../../app/config/dashboard-button';
-import type { DashboardComponent } from '../../app/config/dashboard-component';
-import type { DashboardTile } from '../../app/config/dashboard-tile';
-import type { NativeAdCard } from '../../app/config/native-ad-card';
-import type { TitleGroupHeader } from '../../app/config/title-group-header';
-import { buildNativeAdCard } from '../ads/native-ad-card-view';
+import type { DashboardButton } from '../../config/dashboard-button';
+import type { DashboardComponent } from '../../config/dashboard-component';
+import type { DashboardTile } from '../../config/dashboard-tile';
+import type { NativeAdCard } from '../../config/native-ad-card';
+import type { TitleGroupHeader } from '../../config/title-group-header';
+import { buildNativeAdCard } from '../../frame/ads/native-ad-card-view';
 import { buildDashboardButton } from './dashboard-button-view';
 import { buildDashboardTile } from './dashboard-tile-view';
 import { buildTitleGroupHeader } from './title-group-header-view';

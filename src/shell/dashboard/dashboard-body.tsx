@@ -1,4 +1,4 @@
-import type { DashboardComponent } from '../../app/config/dashboard-component';
+import type { DashboardComponent } from '../../config/dashboard-component';
 import { DashboardGridSliver } from './dashboard-grid-sliver';
 
 /** The dashboard's grid under its header, in the header's scroll view. */

@@ -1,7 +1,7 @@
-import type { DashboardButton } from '../../app/config/dashboard-button';
+import type { DashboardButton } from '../../config/dashboard-button';
 import { useNavigator } from '../../toolkit/navigator';
-import { navigateToActivity } from '../navigation/navigate-to-activity';
-import { navigationTracker } from '../navigation/navigation-tracker';
+import { navigateToActivity } from '../../services/navigation/navigate-to-activity';
+import { navigationTracker } from '../../services/navigation/navigation-tracker';
 import { DashboardTileView } from './dashboard-tile-view';
 
 /** A tile whose tap opens the button's screen; the tap does not wait for the navigation. */

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import type { AppConfig } from '../../app/config/app-config';
-import { ComponentLink } from '../../app/config/component-link';
-import type { DashboardComponent } from '../../app/config/dashboard-component';
-import type { DashboardConfig } from '../../app/config/dashboard-config';
-import { TileSpan } from '../../app/config/tile-span';
+import type { AppConfig } from '../../config/app-config';
+import { ComponentLink } from '../../config/component-link';
+import type { DashboardComponent } from '../../config/dashboard-component';
+import type { DashboardConfig } from '../../config/dashboard-config';
+import { TileSpan } from '../../config/tile-span';
 import { dashboardComponents } from './dashboard-components';
 
 const component = (): DashboardComponent => ({ componentKind: 'tile', tile: new TileSpan(1, 1) });

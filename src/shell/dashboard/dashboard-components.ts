@@ -1,7 +1,7 @@
-import type { AppConfig } from '../../app/config/app-config';
-import type { ComponentLink } from '../../app/config/component-link';
-import type { DashboardComponent } from '../../app/config/dashboard-component';
-import type { DashboardConfig } from '../../app/config/dashboard-config';
+import type { AppConfig } from '../../config/app-config';
+import type { ComponentLink } from '../../config/component-link';
+import type { DashboardComponent } from '../../config/dashboard-component';
+import type { DashboardConfig } from '../../config/dashboard-config';
 
 /** The component one link names: `componentKey` of the first route whose screen is `sourceRoute`. */
 export function resolveComponent(link: ComponentLink, config: AppConfig): DashboardComponent {

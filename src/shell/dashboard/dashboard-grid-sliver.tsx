@@ -1,4 +1,4 @@
-import type { DashboardComponent } from '../../app/config/dashboard-component';
+import type { DashboardComponent } from '../../config/dashboard-component';
 import { useDashboardGrid } from './use-dashboard-grid';
 
 export interface DashboardGridProps {

@@ -1,6 +1,6 @@
-import type { DashboardComponent } from '../../app/config/dashboard-component';
-import type { TileSpan } from '../../app/config/tile-span';
-import type { RemoveCardNotification } from '../ads/remove-card-notification';
+import type { DashboardComponent } from '../../config/dashboard-component';
+import type { TileSpan } from '../../config/tile-span';
+import type { RemoveCardNotification } from '../../frame/ads/remove-card-notification';
 
 /**
  * A grid's own copy of its components and their tiles. Removing a card changes this copy only:

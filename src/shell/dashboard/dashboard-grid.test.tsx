@@ -1,20 +1,20 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/preact';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AssetImage } from '../../app/config/asset-image';
-import type { DashboardComponent } from '../../app/config/dashboard-component';
-import type { DashboardConfig } from '../../app/config/dashboard-config';
-import { DashboardTile } from '../../app/config/dashboard-tile';
-import { EdgeInsets } from '../../app/config/edge-insets';
-import { NativeAdCard } from '../../app/config/native-ad-card';
+import { AssetImage } from '../../config/asset-image';
+import type { DashboardComponent } from '../../config/dashboard-component';
+import type { DashboardConfig } from '../../config/dashboard-config';
+import { DashboardTile } from '../../config/dashboard-tile';
+import { EdgeInsets } from '../../config/edge-insets';
+import { NativeAdCard } from '../../config/native-ad-card';
 import { IconThemeData } from '../../toolkit/theme/icon-theme-data';
 import { RoundedRectangleBorder } from '../../toolkit/theme/rounded-rectangle-border';
-import { RemoveCardNotification } from '../ads/remove-card-notification';
+import { RemoveCardNotification } from '../../frame/ads/remove-card-notification';
 import { DashboardGridState } from './dashboard-grid-state';
 import { DashboardGrid } from './dashboard-grid';
 
 // A card that fails its ad when its button is pressed.
-vi.mock('../ads/native-ad-card-view', async () => {
-  const { RemoveCardNotification, useRemoveCardNotification } = await import('../ads/remove-card-notification');
+vi.mock('../../frame/ads/native-ad-card-view', async () => {
+  const { RemoveCardNotification, useRemoveCardNotification } = await import('../../frame/ads/remove-card-notification');
   function FailingCard({ card }: { card: NativeAdCard }) {
     const notify = useRemoveCardNotification();
     return (

@@ -1,8 +1,8 @@
-import type { DashboardConfig } from '../../app/config/dashboard-config';
-import { useAppConfig } from '../app-config-context';
-import { PageFrame } from '../page/page-frame';
-import { pageTheme } from '../page/page-rules';
-import { SearchProviders } from '../search/search-providers';
+import type { DashboardConfig } from '../../config/dashboard-config';
+import { useAppConfig } from '../../services/app-config-context';
+import { PageFrame } from '../../frame/page/page-frame';
+import { pageTheme } from '../../frame/page/page-rules';
+import { SearchProviders } from '../../frame/search/search-providers';
 import { DashboardView } from './dashboard-view';
 
 /** The page of a dashboard route: the page frame and the page's search around its tiles. */

@@ -1,11 +1,11 @@
-import type { DashboardTile } from '../../app/config/dashboard-tile';
-import type { EdgeInsets } from '../../app/config/edge-insets';
+import type { DashboardTile } from '../../config/dashboard-tile';
+import type { EdgeInsets } from '../../config/edge-insets';
 import { toCss } from '../../toolkit/color';
 import { TextStyle } from '../../toolkit/theme/text-style';
 import { textStyleCss } from '../../toolkit/theme/text-style-css';
 import { useTheme } from '../../toolkit/theme/theme';
 import { Card } from '../../toolkit/widgets/card';
-import { assetUrl } from '../page/asset-url';
+import { assetUrl } from '../../frame/page/asset-url';
 import './dashboard.css';
 
 export function marginCss(margin: EdgeInsets): string {

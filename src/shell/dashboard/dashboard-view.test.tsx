@@ -1,12 +1,12 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { AppConfig } from '../../app/config/app-config';
-import { dashboardConfig, routeTable } from '../../app/config/generated/configuration';
+import type { AppConfig } from '../../config/app-config';
+import { dashboardConfig, routeTable } from '../../config/generated/configuration';
 import { createNavigatorKey, Navigator } from '../../toolkit/navigator';
 import { ValueProvider } from '../../toolkit/state/provider';
-import { appConfigContext } from '../app-config-context';
-import { pageTheme } from '../page/page-rules';
-import { SearchProviders } from '../search/search-providers';
+import { appConfigContext } from '../../services/app-config-context';
+import { pageTheme } from '../../frame/page/page-rules';
+import { SearchProviders } from '../../frame/search/search-providers';
 import { DashboardView } from './dashboard-view';
 
 const config = { routes: routeTable() } as unknown as AppConfig;

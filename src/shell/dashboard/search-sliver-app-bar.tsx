@@ -5,13 +5,13 @@ import { useNavigator } from '../../toolkit/navigator';
 import { useTheme } from '../../toolkit/theme/theme';
 import { AppBar } from '../../toolkit/widgets/app-bar';
 import { elevationShadow } from '../../toolkit/widgets/elevation';
-import type { AppBarMenuContext } from '../page/app-bar-menu-context';
-import type { PageAction } from '../page/page-action';
-import { splitAppBarActions } from '../page/split-app-bar-actions';
-import { SearchBarOverlay } from '../search/search-bar-overlay';
+import type { AppBarMenuContext } from '../../frame/page/app-bar-menu-context';
+import type { PageAction } from '../../config/page-action';
+import { splitAppBarActions } from '../../frame/page/split-app-bar-actions';
+import { SearchBarOverlay } from '../../frame/search/search-bar-overlay';
 import type { ScrollPosition } from './scroll-position';
 import { SearchSliverAppBarDelegate, toolbarHeight } from './search-sliver-app-bar-delegate';
-import { useAutomaticLeading } from '../page/use-automatic-leading';
+import { useAutomaticLeading } from '../../frame/page/use-automatic-leading';
 import './dashboard.css';
 
 /** The empty space above the header in the scroll view. */

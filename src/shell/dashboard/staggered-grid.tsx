@@ -1,6 +1,6 @@
 import type { ComponentChild } from 'preact';
 import { useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
-import type { TileSpan } from '../../app/config/tile-span';
+import type { TileSpan } from '../../config/tile-span';
 import { layoutStaggered } from './staggered-layout';
 import './dashboard.css';
 

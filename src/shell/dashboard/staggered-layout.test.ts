@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { TileSpan } from '../../app/config/tile-span';
+import { TileSpan } from '../../config/tile-span';
 import { layoutStaggered } from './staggered-layout';
 
 const square = new TileSpan(1, 1);

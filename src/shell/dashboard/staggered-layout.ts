@@ -1,4 +1,4 @@
-import type { TileSpan } from '../../app/config/tile-span';
+import type { TileSpan } from '../../config/tile-span';
 
 /** Where one entry of a staggered grid sits, in pixels from the grid's top-left corner. */
 export interface PlacedTile {

@@ -1,4 +1,4 @@
-import type { TitleGroupHeader } from '../../app/config/title-group-header';
+import type { TitleGroupHeader } from '../../config/title-group-header';
 import { textStyleCss } from '../../toolkit/theme/text-style-css';
 import { useTheme } from '../../toolkit/theme/theme';
 import { marginCss } from './dashboard-tile-view';

@@ -1,6 +1,6 @@
 import { useMemo, useReducer, useState } from 'preact/hooks';
-import type { DashboardComponent } from '../../app/config/dashboard-component';
-import { RemoveCardListener, type RemoveCardNotification } from '../ads/remove-card-notification';
+import type { DashboardComponent } from '../../config/dashboard-component';
+import { RemoveCardListener, type RemoveCardNotification } from '../../frame/ads/remove-card-notification';
 import { buildComponent } from './build-component';
 import { DashboardGridState } from './dashboard-grid-state';
 import { StaggeredGrid, type StaggeredGridEntry } from './staggered-grid';

@@ -1,6 +1,6 @@
-import { preferenceStore } from '../../app/preference-store';
+import { preferenceStore } from '../../services/preference-store';
 import { debugPrint } from '../../platform/log';
-import type { PolicyPage } from '../../app/config/policy-page';
+import type { PolicyPage } from '../../config/policy-page';
 import type { NavigatorKey } from '../../toolkit/navigator';
 import { showLaunchNotice } from './show-launch-notice';
 

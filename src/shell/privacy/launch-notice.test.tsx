@@ -1,13 +1,13 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { AppConfig } from '../../app/config/app-config';
-import { PolicyPage } from '../../app/config/policy-page';
+import type { AppConfig } from '../../config/app-config';
+import { PolicyPage } from '../../config/policy-page';
 import * as links from '../../platform/links';
 import * as log from '../../platform/log';
 import { InMemoryPreferenceStore, setPreferenceStore } from '../../platform/preferences';
 import { createNavigatorKey, Navigator, type NavigatorKey } from '../../toolkit/navigator';
 import { ValueProvider } from '../../toolkit/state/provider';
-import { appConfigContext } from '../app-config-context';
+import { appConfigContext } from '../../services/app-config-context';
 import { checkLaunchNotice } from './check-launch-notice';
 import { decodePolicyBody } from './decode-policy-body';
 

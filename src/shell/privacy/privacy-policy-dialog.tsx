@@ -4,7 +4,7 @@ import { launch } from '../../platform/links';
 import { useNavigator } from '../../toolkit/navigator';
 import { DialogSurface } from '../../toolkit/widgets/dialog-surface';
 import { TextButton } from '../../toolkit/widgets/text-button';
-import { useAppConfig } from '../app-config-context';
+import { useAppConfig } from '../../services/app-config-context';
 import { decodePolicyBody } from './decode-policy-body';
 import './privacy-policy-dialog.css';
 

@@ -1,4 +1,4 @@
-import type { PolicyPage } from '../../app/config/policy-page';
+import type { PolicyPage } from '../../config/policy-page';
 import type { NavigatorKey } from '../../toolkit/navigator';
 
 /** Shows the privacy policy over the app's navigator; completes when it is closed. A tap outside does not close it. */

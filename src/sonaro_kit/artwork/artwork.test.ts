@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ActivePlayerStatus } from '../../app/config/active-player-status';
+import { ActivePlayerStatus } from '../../config/active-player-status';
 import { setAudioPlayerFactory } from '../../platform/audio-player/create-audio-player';
 import { MemoryTempFiles } from '../../platform/files/memory-temp-files';
 import { setTempFiles } from '../../platform/files/temp-files-instance';

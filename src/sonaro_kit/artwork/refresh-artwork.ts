@@ -1,4 +1,4 @@
-import { ActivePlayerStatus } from '../../app/config/active-player-status';
+import { ActivePlayerStatus } from '../../config/active-player-status';
 import type { AudioPlayerModel } from '../audio-player-model';
 import { artworkExtractorOf } from './artwork-extractor';
 

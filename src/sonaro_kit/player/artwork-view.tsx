@@ -1,6 +1,6 @@
 import { useMemo } from 'preact/hooks';
 import { memoView } from './memo-view';
-import { ActivePlayerStatus } from '../../app/config/active-player-status';
+import { ActivePlayerStatus } from '../../config/active-player-status';
 import { toCss } from '../../toolkit/color';
 import { useHolderState } from '../../toolkit/state/hooks';
 import { useTheme } from '../../toolkit/theme/theme';

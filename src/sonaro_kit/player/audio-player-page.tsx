@@ -1,9 +1,9 @@
 import { useMemo, useRef, useState } from 'preact/hooks';
-import { ActivePlayerStatus } from '../../app/config/active-player-status';
-import type { AudioPlayerConfig } from '../../app/config/audio-player-config';
-import { TracksStatus } from '../../app/config/tracks-status';
-import type { PageAction } from '../../shell/page/page-action';
-import { PageScaffold } from '../../shell/page/page-scaffold';
+import { ActivePlayerStatus } from '../../config/active-player-status';
+import type { AudioPlayerConfig } from '../../config/audio-player-config';
+import { TracksStatus } from '../../config/tracks-status';
+import type { PageAction } from '../../config/page-action';
+import { PageScaffold } from '../../frame/page/page-scaffold';
 import type { AnimationController } from '../../toolkit/animation/animation-controller';
 import { useAnimationController } from '../../toolkit/animation/hooks';
 import { ms } from '../../toolkit/duration';

@@ -1,9 +1,9 @@
 import { memoView } from './memo-view';
-import type { AudioPlayerConfig } from '../../app/config/audio-player-config';
-import { TracksStatus } from '../../app/config/tracks-status';
+import type { AudioPlayerConfig } from '../../config/audio-player-config';
+import { TracksStatus } from '../../config/tracks-status';
 import type { AnimationController } from '../../toolkit/animation/animation-controller';
 import { CircularProgressIndicator } from '../../toolkit/widgets/circular-progress-indicator';
-import { ErrorDialog } from '../../shell/page/error-dialog';
+import { ErrorDialog } from '../../frame/page/error-dialog';
 import type { AudioPlayerState } from '../audio-player-state';
 import { SleepTimerButton } from '../sleep-timer/sleep-timer-button';
 import { ArtworkView } from './artwork-view';

@@ -1,5 +1,5 @@
 import { memoView } from './memo-view';
-import type { AudioPlayerConfig } from '../../app/config/audio-player-config';
+import type { AudioPlayerConfig } from '../../config/audio-player-config';
 import type { MediaItem } from '../../platform/media-session/media-item';
 import type { AnimationController } from '../../toolkit/animation/animation-controller';
 import { useAudioPlayerModel } from './audio-player-model-context';

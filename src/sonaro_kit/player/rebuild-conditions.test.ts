@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { ActivePlayerStatus } from '../../app/config/active-player-status';
-import { TracksStatus } from '../../app/config/tracks-status';
+import { ActivePlayerStatus } from '../../config/active-player-status';
+import { TracksStatus } from '../../config/tracks-status';
 import { ms } from '../../toolkit/duration';
 import { AudioPlayerState, type AudioPlayerStateFields } from '../audio-player-state';
 import { PlayerError } from '../player-error';

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { TracksStatus } from '../../app/config/tracks-status';
+import { TracksStatus } from '../../config/tracks-status';
 import type { AudioPlayerModel } from '../audio-player-model';
 import { AudioPlayerState } from '../audio-player-state';
 import { items } from '../test-support';

@@ -1,4 +1,4 @@
-import type { PageAction } from '../../shell/page/page-action';
+import type { PageAction } from '../../config/page-action';
 import { SetAsMenuAction, SetAsRingtoneAction } from './set-as-actions';
 
 /** The set-as actions of a player screen's app bar, from its two set-as flags. */

@@ -1,4 +1,4 @@
-import type { RingtoneKind } from '../../app/config/ringtone-kind';
+import type { RingtoneKind } from '../../config/ringtone-kind';
 import { Icon } from '../../toolkit/icons';
 import type { MenuEntry } from '../../toolkit/widgets/menu-list';
 import { ListTile } from '../../toolkit/widgets/list-tile';

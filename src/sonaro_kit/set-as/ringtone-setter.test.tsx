@@ -1,6 +1,6 @@
 import { render } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { RingtoneKind } from '../../app/config/ringtone-kind';
+import { RingtoneKind } from '../../config/ringtone-kind';
 import { MediaItem } from '../../platform/media-session/media-item';
 import { SystemSoundError, setSystemSounds } from '../../platform/system-sounds';
 import { SystemSoundsDouble } from '../../platform/system-sounds-double';

@@ -1,5 +1,5 @@
-import { AudioType } from '../../app/config/audio-type';
-import { RingtoneKind } from '../../app/config/ringtone-kind';
+import { AudioType } from '../../config/audio-type';
+import { RingtoneKind } from '../../config/ringtone-kind';
 import { devLog } from '../../platform/log';
 import { SystemSoundError, systemSounds, type SystemSoundKind } from '../../platform/system-sounds';
 import { seconds } from '../../toolkit/duration';

@@ -1,5 +1,5 @@
 import type { ComponentChild } from 'preact';
-import { PageAction, type PageMenuEntry } from '../../shell/page/page-action';
+import { PageAction, type PageMenuEntry } from '../../config/page-action';
 import { ListTile } from '../../toolkit/widgets/list-tile';
 import type { SetAsFlags } from './build-set-as-entries';
 import { ringtoneSetter } from './ringtone-setter';

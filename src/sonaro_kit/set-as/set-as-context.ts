@@ -1,6 +1,6 @@
 import { useContext } from 'preact/hooks';
-import { AppBarMenuContext } from '../../shell/page/app-bar-menu-context';
-import type { MenuContext } from '../../shell/page/page-action';
+import { AppBarMenuContext } from '../../frame/page/app-bar-menu-context';
+import type { MenuContext } from '../../config/page-action';
 import { useNavigator, type NavigatorState } from '../../toolkit/navigator';
 import type { SnackBarController } from '../../toolkit/snack-bar/snack-bar-controller';
 import { useSnackBar } from '../../toolkit/snack-bar/snack-bar-host';

@@ -1,4 +1,4 @@
-import { RingtoneKind } from '../../app/config/ringtone-kind';
+import { RingtoneKind } from '../../config/ringtone-kind';
 import { Icons, type IconData } from '../../toolkit/icons';
 
 export interface SetAsTarget {

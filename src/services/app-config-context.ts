@@ -1,0 +1,9 @@
+import type { AppConfig } from '../config/app-config';
+import { createProviderContext, useProvided } from '../toolkit/state/provider';
+
+/** Where the root provides the one `AppConfig` to every view. */
+export const appConfigContext = createProviderContext<AppConfig>('AppConfig');
+
+export function useAppConfig(): AppConfig {
+  return useProvided(appConfigContext);
+}

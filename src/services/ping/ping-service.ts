@@ -1,0 +1,145 @@
+// The client of the maker's event endpoint: a ping at start, on every return
+// to the foreground and 30 minutes after every ping.
+import type { EventEndpoint } from '../../config/event-endpoint';
+import { setInterstitialDelay, type InterstitialManager } from '../interstitial-manager';
+import { addLifecycleListener, type AppLifecycleState } from '../../platform/lifecycle';
+import { print } from '../../platform/log';
+import { minutes, toWholeMs } from '../../toolkit/duration';
+import { randomIntInclusive } from './random-int-inclusive';
+import { SplashDelayStream } from './splash-delay-stream';
+
+export const pingInterval = minutes(30);
+
+export class PingService {
+  readonly pingPath = '/v3/ping/';
+  readonly splashDelay = new SplashDelayStream();
+  launchFlag = true;
+  resumedFlag = false;
+  pingTimer: ReturnType<typeof setTimeout> | undefined;
+
+  constructor(
+    readonly interstitialManager: InterstitialManager,
+    readonly endpoint: EventEndpoint,
+  ) {}
+
+  /** One ping. Never rejects: every failure is printed and the next timer armed all the same. */
+  async sendPing(): Promise<void> {
+    try {
+      const launch = this.takeLaunchFlag();
+      const resumed = this.takeResumedFlag();
+      const cacheBuster = Date.now();
+      const host = new URL(this.endpoint.baseUrl).host;
+      const urlWithKey = (key: string) =>
+        `https://${host}${this.pingPath}?` +
+        encodeQuery([['_v', '3'], ['a', key], ['l', String(launch)], ['f', String(resumed)], ['_cb', String(cacheBuster)]]);
+      const url = urlWithKey(this.endpoint.appKey);
+      // The application key is a secret: the console only ever sees it masked.
+      print('Ping url -> ' + urlWithKey(maskKey(this.endpoint.appKey)));
+      const response = await fetch(url);
+      const text = new TextDecoder(charsetOf(response.headers.get('content-type')), { fatal: true }).decode(
+        await response.arrayBuffer(),
+      );
+      const reply: unknown = JSON.parse(text);
+      print(JSON.stringify(reply));
+      this.applyReply(reply);
+    } catch (error) {
+      print(String(error));
+    }
+    this.armTimer();
+  }
+
+  takeLaunchFlag(): 0 | 1 {
+    if (!this.launchFlag) return 0;
+    this.launchFlag = false;
+    return 1;
+  }
+
+  takeResumedFlag(): 0 | 1 {
+    if (!this.resumedFlag) return 0;
+    this.resumedFlag = false;
+    return 1;
+  }
+
+  readonly onLifecycleChange = (state: AppLifecycleState): void => {
+    if (state === 'paused') {
+      this.resumedFlag = true;
+      this.cancelTimer();
+    } else if (state === 'resumed') {
+      void this.sendPing();
+    }
+  };
+
+  private applyReply(reply: unknown): void {
+    if (typeof reply !== 'object' || reply === null || Array.isArray(reply)) {
+      throw new TypeError(`Ping reply is not a JSON object: ${JSON.stringify(reply)}`);
+    }
+    const fields = reply as Record<string, unknown>;
+    const isEnabled = fields.isEnabled;
+    if (isEnabled !== undefined && isEnabled !== null && typeof isEnabled !== 'boolean') {
+      throw new TypeError(`isEnabled must be a flag, got ${JSON.stringify(isEnabled)}`);
+    }
+    const delay = fields.interstitialDelay;
+    if (delay !== undefined && delay !== null) setInterstitialDelay(this.interstitialManager, delay);
+    const min = fields.splashDelayMin;
+    const max = fields.splashDelayMax;
+    if (min !== undefined && min !== null && max !== undefined && max !== null) {
+      this.splashDelay.add(randomIntInclusive(integer('splashDelayMin', min), integer('splashDelayMax', max)));
+    }
+  }
+
+  private armTimer(): void {
+    this.cancelTimer();
+    this.pingTimer = setTimeout(() => void this.sendPing(), toWholeMs(pingInterval));
+  }
+
+  private cancelTimer(): void {
+    if (this.pingTimer !== undefined) clearTimeout(this.pingTimer);
+    this.pingTimer = undefined;
+  }
+}
+
+function integer(key: string, value: unknown): number {
+  if (typeof value !== 'number' || !Number.isSafeInteger(value)) {
+    throw new TypeError(`${key} must be an integer, got ${JSON.stringify(value)}`);
+  }
+  return value;
+}
+
+/** Keys and values as URI query components, in order. */
+function encodeQuery(query: readonly (readonly [string, string])[]): string {
+  return query.map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v)}`).join('&');
+}
+
+/** The character set named by a content type; UTF-8 when it names none. */
+function charsetOf(contentType: string | null): string {
+  return /charset\s*=\s*"?([^";\s]+)/i.exec(contentType ?? '')?.[1] ?? 'utf-8';
+}
+
+/** Keeps the last four characters of a long key, enough to tell keys apart in a log. */
+function maskKey(key: string): string {
+  return key.length > 8 ? '*'.repeat(key.length - 4) + key.slice(-4) : '*'.repeat(key.length);
+}
+
+let instance: PingService | undefined;
+
+export function startPingService(interstitialManager: InterstitialManager, endpoint: EventEndpoint): PingService {
+  const service = new PingService(interstitialManager, endpoint);
+  instance = service;
+  addLifecycleListener(service.onLifecycleChange);
+  void service.sendPing();
+  return service;
+}
+
+export function pingServiceInstance(): PingService {
+  if (!instance) throw new Error('The ping service has not been started');
+  return instance;
+}
+
+export function closeSplashDelayStream(service: PingService): void {
+  service.splashDelay.close();
+}
+
+export function resetPingServiceForTests(): void {
+  if (instance?.pingTimer !== undefined) clearTimeout(instance.pingTimer);
+  instance = undefined;
+}
