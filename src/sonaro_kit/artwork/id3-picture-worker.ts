@@ -1,8 +1,7 @@
-/// <reference lib="webworker" />
+import type { PictureWorkerAnswer } from './picture-worker-answer';
 import { readPicture } from './read-picture';
 
-/** Request: the asset's bytes (transferred). Answer: the picture's bytes (transferred), or none. */
-export type PictureWorkerAnswer = { readonly picture: ArrayBuffer | null } | { readonly failure: string };
+// Request: the asset's bytes (transferred).
 
 const scope = self as unknown as DedicatedWorkerGlobalScope;
 

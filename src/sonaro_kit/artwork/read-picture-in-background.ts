@@ -1,4 +1,4 @@
-import type { PictureWorkerAnswer } from './id3-picture-worker';
+import type { PictureWorkerAnswer } from './picture-worker-answer';
 
 export type BackgroundPictureReader = (bytes: Uint8Array) => Promise<Uint8Array | null>;
 
