@@ -24,7 +24,7 @@ export default defineConfig(({ mode }) => ({
     target: 'es2022',
     assetsInlineLimit: 0,
     // Browser tests of the audio engine drive it from a page of their own, built only for them.
-    ...(process.env.E2E_HARNESS === '1' ? { rolldownOptions: { input: { main: 'index.html', audio: 'e2e/harness/audio.html' } } } : {}),
+    ...(process.env.E2E_HARNESS === '1' ? { rolldownOptions: { input: { main: 'index.html', audio: 'e2e/harness/audio.html', policy: 'e2e/harness/policy-html.html' } } } : {}),
   },
   preview: { headers: { 'Content-Security-Policy': contentSecurityPolicy } },
 }));

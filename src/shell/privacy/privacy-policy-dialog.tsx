@@ -1,4 +1,3 @@
-import DOMPurify from 'dompurify';
 import { useMemo } from 'preact/hooks';
 import { launch } from '../../platform/links';
 import { useNavigator } from '../../toolkit/navigator';
@@ -6,13 +5,14 @@ import { DialogSurface } from '../../toolkit/widgets/dialog-surface';
 import { TextButton } from '../../toolkit/widgets/text-button';
 import { useAppConfig } from '../../services/app-config-context';
 import { decodePolicyBody } from './decode-policy-body';
+import { sanitizePolicyHtml } from './sanitize-policy-html';
 import './privacy-policy-dialog.css';
 
 /** The policy's sanitised HTML; a body that does not decode is reported and shows nothing. */
 function usePolicyHtml(body: string): string {
   return useMemo(() => {
     try {
-      return DOMPurify.sanitize(decodePolicyBody(body));
+      return sanitizePolicyHtml(decodePolicyBody(body));
     } catch (error) {
       // Surfaces in the guarded error scope; the dialog stays closable.
       setTimeout(() => {
