@@ -4,6 +4,7 @@ import { createServer } from 'node:http';
 import { createReadStream, readFileSync, statSync } from 'node:fs';
 import { extname, join, normalize, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { byteRange } from '../scripts/byte-range.mjs';
 
 const types = {
   '.html': 'text/html; charset=utf-8',
@@ -55,16 +56,10 @@ export function startStaticServer(mounts, port = 0) {
       res.end(body);
       return;
     }
-    const range = /^bytes=(\d*)-(\d*)$/.exec(req.headers.range ?? '');
-    if (range) {
-      const start = range[1] ? Number(range[1]) : Math.max(0, size - Number(range[2]));
-      const end = range[1] && range[2] ? Math.min(Number(range[2]), size - 1) : size - 1;
-      res.writeHead(206, { ...headers, 'Content-Range': `bytes ${start}-${end}/${size}`, 'Content-Length': end - start + 1 });
-      createReadStream(file, { start, end }).pipe(res);
-    } else {
-      res.writeHead(200, { ...headers, 'Content-Length': size });
-      createReadStream(file).pipe(res);
-    }
+    const range = byteRange(req.headers.range, size);
+    res.writeHead(range.status, { ...headers, ...range.headers });
+    if (range.status === 416) res.end();
+    else createReadStream(file, { start: range.start, end: range.end }).pipe(res);
   });
   return new Promise((resolve) => {
     server.listen(port, '127.0.0.1', () => {

@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type BrowserContext, type Page } from '@playwright/test';
+import { byteRange } from '../scripts/byte-range.mjs';
 
 interface Fixture {
   packagedTracks: { screen: number; title: string; artist: string; path: string }[];
@@ -28,14 +29,11 @@ async function serveArchive(context: BrowserContext, missing: string[] = []): Pr
   await context.route(/^https:\/\/archive\.org\//, async (route) => {
     const request = route.request();
     if (missing.includes(request.url())) return route.fulfill({ status: 404, contentType: 'text/plain', body: 'not found' });
-    const match = /bytes=(\d+)-(\d*)/.exec(request.headers()['range'] ?? '');
-    if (!match) return route.fulfill({ status: 200, headers: { 'Content-Type': 'audio/mpeg', 'Accept-Ranges': 'bytes' }, body: mp3 });
-    const start = Number(match[1]);
-    const end = match[2] ? Math.min(Number(match[2]), mp3.length - 1) : mp3.length - 1;
+    const range = byteRange(request.headers()['range'], mp3.length);
     return route.fulfill({
-      status: 206,
-      headers: { 'Content-Type': 'audio/mpeg', 'Accept-Ranges': 'bytes', 'Content-Range': `bytes ${start}-${end}/${mp3.length}` },
-      body: mp3.subarray(start, end + 1),
+      status: range.status,
+      headers: { 'Content-Type': 'audio/mpeg', 'Accept-Ranges': 'bytes', ...range.headers },
+      body: mp3.subarray(range.start, range.end + 1),
     });
   });
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { MIRROR_PREFIX, parseRange, serveMirror } from './archive-mirror.ts';
+import { MIRROR_PREFIX, serveMirror } from './archive-mirror.ts';
 
 const tracks = [Buffer.from('first track bytes'), Buffer.from('second track'), Buffer.from('third')];
 
@@ -20,22 +20,6 @@ function request(url: string, headers: Record<string, string> = {}, method = 'GE
   const handled = serveMirror({ url, headers, method } as unknown as IncomingMessage, res as unknown as ServerResponse, tracks);
   return { handled, ...sent };
 }
-
-describe('parseRange', () => {
-  it.each([
-    [undefined, null],
-    ['bytes=0-99', { start: 0, end: 99 }],
-    ['bytes=5-', { start: 5, end: 199 }],
-    ['bytes=-10', { start: 190, end: 199 }],
-    ['bytes=150-999', { start: 150, end: 199 }],
-    ['bytes=200-', 'unsatisfiable'],
-    ['bytes=9-3', 'unsatisfiable'],
-    ['bytes=0-1,5-6', null],
-    ['items=0-1', null],
-  ])('%s of 200 bytes gives %o', (header, expected) => {
-    expect(parseRange(header, 200)).toEqual(expected);
-  });
-});
 
 describe('serveMirror', () => {
   it('answers a range with 206 and the slice of one track, the same track for the same name', () => {

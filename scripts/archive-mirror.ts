@@ -2,6 +2,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { Plugin } from 'vite';
+import { byteRange } from './byte-range.mjs';
 
 export const MIRROR_PREFIX = '/archive/download/brisquellp-tunari-popular/';
 
@@ -23,23 +24,6 @@ function decodedName(rawName: string): string {
   }
 }
 
-/** One byte range from a Range header: null when absent or not a single range, 'unsatisfiable' when out of bounds. */
-export function parseRange(header: string | undefined, size: number): { start: number; end: number } | null | 'unsatisfiable' {
-  const match = header?.match(/^bytes=(\d*)-(\d*)$/);
-  if (!match || (match[1] === '' && match[2] === '')) return null;
-  let start: number;
-  let end: number;
-  if (match[1] === '') {
-    start = Math.max(0, size - Number(match[2]));
-    end = size - 1;
-  } else {
-    start = Number(match[1]);
-    end = match[2] === '' ? size - 1 : Math.min(Number(match[2]), size - 1);
-  }
-  if (start >= size || start > end) return 'unsatisfiable';
-  return { start, end };
-}
-
 /**
  * Answers GET and HEAD for any file under the archive path with one of `tracks`, picked by the
  * file name; returns false for other requests.
@@ -55,18 +39,9 @@ export function serveMirror(req: IncomingMessage, res: ServerResponse, tracks: r
   }
   const track = tracks[hashName(decodedName(rawName)) % tracks.length]!;
   const headers = { 'Content-Type': 'audio/mpeg', 'Accept-Ranges': 'bytes', 'Cache-Control': 'no-cache' };
-  const range = parseRange(req.headers.range, track.length);
-  if (range === 'unsatisfiable') {
-    res.writeHead(416, { ...headers, 'Content-Range': `bytes */${track.length}` }).end();
-    return true;
-  }
-  const { start, end } = range ?? { start: 0, end: track.length - 1 };
-  res.writeHead(range ? 206 : 200, {
-    ...headers,
-    'Content-Length': String(end - start + 1),
-    ...(range ? { 'Content-Range': `bytes ${start}-${end}/${track.length}` } : {}),
-  });
-  res.end(req.method === 'HEAD' ? undefined : track.subarray(start, end + 1));
+  const range = byteRange(req.headers.range, track.length);
+  res.writeHead(range.status, { ...headers, ...range.headers });
+  res.end(req.method === 'HEAD' ? undefined : track.subarray(range.start, range.end + 1));
   return true;
 }
 
