@@ -15,9 +15,11 @@ export function ratio(app, bare) {
 
 // The app's media element is never attached to the document, so document listeners miss its
 // events: every element that is asked to play is noted in `__media`, and its first `playing` in
-// `__firstPlaying`.
+// `__firstPlaying`. The events that frame a track change go to `__mediaEvents` and, as time
+// stamps, into a DevTools trace.
 function mediaProbe() {
   window.__media = [];
+  window.__mediaEvents = [];
   window.__firstPlaying = NaN;
   const play = HTMLMediaElement.prototype.play;
   HTMLMediaElement.prototype.play = function (...args) {
@@ -26,6 +28,12 @@ function mediaProbe() {
       this.addEventListener('playing', () => {
         if (!Number.isFinite(window.__firstPlaying)) window.__firstPlaying = performance.now();
       });
+      for (const type of ['ended', 'emptied', 'playing']) {
+        this.addEventListener(type, () => {
+          window.__mediaEvents.push({ type, at: performance.now() });
+          console.timeStamp(`bench:${type}`);
+        });
+      }
     }
     return play.apply(this, args);
   };

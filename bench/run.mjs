@@ -1,5 +1,6 @@
 // `npm run bench`: builds the app, drives it in headless Chromium under phone conditions and
-// prints each figure beside a bare baseline measured in the same run. Measures only; asserts nothing.
+// prints each figure beside a bare baseline measured in the same run, with its target and whether
+// the run met it. Measures only: a missed target does not fail the run, a broken section does.
 // `--quick` (or BENCH_QUICK=1) runs each measurement once, to keep the suite working in CI.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
@@ -8,11 +9,12 @@ import { chromium } from 'playwright-core';
 import { startStaticServer } from './static-server.mjs';
 import { measureBytes } from './sections/bytes.mjs';
 import { measureFirstLoad } from './sections/first-load.mjs';
+import { measureSplashToDashboard } from './sections/splash-to-dashboard.mjs';
 import { measureTapToSound } from './sections/tap-to-sound.mjs';
 import { measureTickCost } from './sections/tick-cost.mjs';
 import { measureMemory } from './sections/memory.mjs';
 import { measureScrolling } from './sections/scrolling.mjs';
-import { printTable } from './report.mjs';
+import { figures, printTable } from './report.mjs';
 
 const quick = process.argv.includes('--quick') || process.env.BENCH_QUICK === '1';
 const runs = quick ? 1 : 7;
@@ -27,13 +29,15 @@ const server = await startStaticServer([['/', outDir]]);
 const executablePath = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
 const browser = await chromium.launch({
   executablePath,
-  args: ['--autoplay-policy=no-user-gesture-required', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--js-flags=--expose-gc'],
+  // Chromium's default autoplay rule, as on a phone: a play() outside the tap fails.
+  args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--js-flags=--expose-gc'],
 });
 
-const results = { machine: { cores: cpus().length, chromium: browser.version(), quick }, sections: {} };
+const results = { machine: { cores: cpus().length, chromium: browser.version(), quick }, sections: {}, figures: [] };
 const ctx = { browser, baseUrl: server.url, content, runs, quick, outDir, sections: results.sections };
 const sections = [
   ['firstLoad', measureFirstLoad],
+  ['splashToDashboard', measureSplashToDashboard],
   ['bytes', measureBytes],
   ['tapToSound', measureTapToSound],
   ['tickCost', measureTickCost],
@@ -52,6 +56,7 @@ for (const [name, measure] of sections) {
 await browser.close();
 await server.close();
 
+results.figures = figures(results.sections);
 mkdirSync('bench/results', { recursive: true });
 writeFileSync('bench/results/latest.json', JSON.stringify(results, null, 2));
 printTable(results);

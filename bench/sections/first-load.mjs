@@ -34,13 +34,14 @@ async function loadOnce(browser, url, selector) {
   }
 }
 
-export function writeBarePage(outDir, background) {
+/** The bare splash: the background image under an invisible full-size link to the bare dashboard. */
+export function writeBarePage(outDir, background, dashboard = '/__bare/dashboard.html') {
   mkdirSync(`${outDir}/__bare`, { recursive: true });
   writeFileSync(
     `${outDir}/__bare/splash.html`,
     `<!doctype html><html lang="en-US"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>bare</title>
-<style>html,body{margin:0;height:100%}body{background:url(/${background}) center/cover no-repeat}button{position:absolute;inset:30% 10%;opacity:.01}</style></head>
-<body><button aria-label="Dashboard button">go</button></body></html>`,
+<style>html,body{margin:0;height:100%}body{background:url(/${background}) center/cover no-repeat}a{position:absolute;inset:30% 10%;opacity:.01}</style></head>
+<body><a aria-label="Dashboard button" href="${dashboard}">go</a></body></html>`,
   );
 }
 

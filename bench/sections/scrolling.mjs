@@ -3,6 +3,10 @@
 import { dismissPrivacyNotice, phonePage, round } from '../lib.mjs';
 import { selectors } from '../selectors.mjs';
 
+// Frame times read from animation-frame stamps wobble by a fraction of a millisecond around 16.7
+// ms; a dropped frame is a whole frame longer.
+const frameJitterMs = 1;
+
 export async function measureScrolling({ browser, baseUrl }) {
   const { page, cdp, close } = await phonePage(browser, { cpu: 4 });
   try {
@@ -31,7 +35,7 @@ export async function measureScrolling({ browser, baseUrl }) {
     return {
       scrollDistancePx: height,
       framesDrawn: frames.length,
-      framesOver16_7ms: deltas.filter((d) => d > 16.7).length,
+      framesOver16_7ms: deltas.filter((d) => d > 16.7 + frameJitterMs).length,
       longestFrameMs: round(Math.max(...deltas)),
     };
   } finally {

@@ -5,15 +5,24 @@ import { options, type VNode } from 'preact';
 
 type Counter = 'positionTicks' | 'renders';
 
-function counters(): Record<Counter, number> {
-  const scope = globalThis as { __benchCounters?: Record<Counter, number> };
-  scope.__benchCounters ??= { positionTicks: 0, renders: 0 };
+interface BenchCounters extends Record<Counter, number> {
+  /** At each position tick: its time and the render count so far, so renders fall to ticks. */
+  tickLog: { at: number; renders: number }[];
+}
+
+const tickLogLimit = 5000;
+
+function counters(): BenchCounters {
+  const scope = globalThis as { __benchCounters?: BenchCounters };
+  scope.__benchCounters ??= { positionTicks: 0, renders: 0, tickLog: [] };
   return scope.__benchCounters;
 }
 
 export function countBench(counter: Counter): void {
   if (import.meta.env.MODE !== 'bench') return;
-  counters()[counter] += 1;
+  const all = counters();
+  all[counter] += 1;
+  if (counter === 'positionTicks' && all.tickLog.length < tickLogLimit) all.tickLog.push({ at: performance.now(), renders: all.renders });
 }
 
 /** Counts every component render (not plain elements) in `__benchCounters.renders`. */
