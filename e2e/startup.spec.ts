@@ -161,3 +161,63 @@ test('the app starts without the crash-report SDK when its code cannot be loaded
   await expect.poll(() => debug.some((line) => line.startsWith('[app] Crash reports unavailable:'))).toBe(true);
   expect(uncaught).toEqual([]);
 });
+
+/** Keeps every uncaught error event the page sees, before the app's own listeners run. */
+async function collectUncaughtErrors(context: BrowserContext): Promise<void> {
+  await context.addInitScript(() => {
+    const seen: string[] = [];
+    (window as unknown as { uncaught: string[] }).uncaught = seen;
+    window.addEventListener('error', (event) => seen.push(event.message));
+  });
+}
+
+const uncaught = (page: Page) => page.evaluate(() => (window as unknown as { uncaught: string[] }).uncaught);
+
+test('opening the main dashboard and turning the phone raise no layout notice and no crash report', async ({ page, context }) => {
+  await offline(context);
+  await context.addInitScript(() => localStorage.setItem('tunarihall.launchNoticeShown', 'true'));
+  const received = await countCrashEvents(context);
+  await drawRandom(context, 0.01);
+  await collectUncaughtErrors(context);
+  await page.goto('/');
+  await page.locator(splashRoute).getByRole('button').first().click();
+  await expect(page.locator(`[data-route="${contentData.dashboard.routeName}"]`)).toBeVisible();
+  for (const [width, height] of [[915, 412], [360, 800], [412, 915]] as const) {
+    await page.setViewportSize({ width, height });
+    await page.waitForTimeout(300);
+  }
+  await page.waitForTimeout(500);
+  expect(await uncaught(page)).toEqual([]);
+  expect(received.events).toEqual([]);
+});
+
+test('a thrown text keeps its location, and the report lists every breadcrumb in time order', async ({ page, context }) => {
+  await offline(context);
+  await context.addInitScript(() => localStorage.setItem('tunarihall.launchNoticeShown', 'true'));
+  const received = await countCrashEvents(context);
+  await drawRandom(context, 0.01);
+  await page.goto('/');
+  await page.locator(splashRoute).getByRole('button').first().click();
+  await expect(page.locator(`[data-route="${contentData.dashboard.routeName}"]`)).toBeVisible();
+  await page.evaluate(() => {
+    console.log('before the throw');
+    const button = document.createElement('button');
+    button.id = 'crash';
+    button.textContent = 'Crash';
+    button.addEventListener('click', () => {
+      throw 'thrown text';
+    });
+    document.body.append(button);
+  });
+  await page.locator('#crash').click();
+
+  await expect.poll(() => received.events.length).toBe(1);
+  const [event] = received.events;
+  const exception = (event!.exception as { values: { value: string; stacktrace?: { frames: { lineno: number }[] } }[] }).values[0]!;
+  expect(exception.value).toBe('thrown text');
+  expect(exception.stacktrace?.frames.length).toBeGreaterThan(0);
+  const trail = event!.breadcrumbs as { timestamp: number; category: string }[];
+  expect(trail.map((crumb) => crumb.category)).toEqual(expect.arrayContaining(['navigation', 'ui.click', 'console']));
+  const times = trail.map((crumb) => crumb.timestamp);
+  expect(times).toEqual([...times].sort((a, b) => a - b));
+});

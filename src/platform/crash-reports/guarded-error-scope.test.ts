@@ -19,11 +19,16 @@ describe('runInGuardedScope', () => {
     ]);
   });
 
-  it('takes the message and the location when a script error carries no error object', () => {
+  it.each([
+    ['a script error without an error object', { message: 'Script error.', filename: 'https://x/app.js', lineno: 3, colno: 7 }, 'Script error.', '    at https://x/app.js:3:7'],
+    ['a thrown text', { error: 'text', message: 'Uncaught text', filename: 'https://x/app.js', lineno: 3, colno: 7 }, 'text', '    at https://x/app.js:3:7'],
+    ['a thrown text from a script without an address', { error: 'text', message: 'Uncaught text', filename: '', lineno: 3, colno: 93 }, 'text', '    at <anonymous>:3:93'],
+    ['a notice without any place', { message: 'ResizeObserver loop completed with undelivered notifications.' }, 'ResizeObserver loop completed with undelivered notifications.', undefined],
+  ])('works out the location of %s', (_case, init, error, location) => {
     const onError = vi.fn();
     stop = runInGuardedScope(() => undefined, onError);
-    window.dispatchEvent(new ErrorEvent('error', { message: 'Script error.', filename: 'https://x/app.js', lineno: 3, colno: 7 }));
-    expect(onError).toHaveBeenCalledWith('Script error.', '    at https://x/app.js:3:7');
+    window.dispatchEvent(new ErrorEvent('error', init));
+    expect(onError.mock.calls).toEqual([[error, location]]);
   });
 
   it.each([

@@ -10,7 +10,10 @@ function stackOf(error: unknown): string | undefined {
 function fromErrorEvent(event: ErrorEvent): [unknown, string | undefined] {
   // `error` is null for a script error of another origin; the message is all there is then.
   const error: unknown = event.error ?? event.message;
-  const location = event.filename ? `    at ${event.filename}:${event.lineno}:${event.colno}` : undefined;
+  // A script without an address of its own (an inline or evaluated one) still has a line and column:
+  // the browser's own stack traces name it "<anonymous>".
+  const file = event.filename || (event.lineno > 0 ? '<anonymous>' : '');
+  const location = file ? `    at ${file}:${event.lineno}:${event.colno}` : undefined;
   return [error, stackOf(error) ?? location];
 }
 

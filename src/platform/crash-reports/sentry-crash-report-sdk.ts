@@ -3,9 +3,12 @@
 // the guarded error scope already hands every uncaught error to the capture once. Loaded on demand:
 // this is the only module that imports the SDK, which keeps it off the first load.
 import {
+  addBreadcrumb,
   BrowserClient,
   breadcrumbsIntegration,
+  consoleIntegration,
   defaultStackParser,
+  eventFiltersIntegration,
   getCurrentScope,
   httpContextIntegration,
   linkedErrorsIntegration,
@@ -31,10 +34,18 @@ export function startSentryCrashReportSdk(options: CrashReportOptions, transport
     beforeSend: options.beforeSend,
     transport,
     stackParser: defaultStackParser,
+    // A thrown value that is not an Error has no stack of its own: it keeps the location the
+    // guarded scope worked out, handed over as the synthetic exception.
+    attachStacktrace: true,
     // Navigations come from the navigator observer; the history instrumentation would repeat them.
     // Request breadcrumbs stay off: the ping's address carries the application key in its query.
+    // The event filter drops the browser's benign notices ("ResizeObserver loop completed…",
+    // "Script error.") that arrive as uncaught errors with a message only.
     integrations: [
+      eventFiltersIntegration(),
       breadcrumbsIntegration({ history: false, fetch: false, xhr: false }),
+      // Console lines as breadcrumbs; the ping prints its address with the key masked.
+      consoleIntegration(),
       linkedErrorsIntegration(),
       httpContextIntegration(),
     ],
@@ -52,6 +63,7 @@ export function startSentryCrashReportSdk(options: CrashReportOptions, transport
         syntheticException: hasOwnStack || !stackTrace ? null : errorWithStack(error, stackTrace),
       });
     },
-    addBreadcrumb: (breadcrumb) => void scope.addBreadcrumb(breadcrumb),
+    // Where the SDK's own click and console breadcrumbs go, so a report has one trail in time order.
+    addBreadcrumb: (breadcrumb) => addBreadcrumb(breadcrumb),
   };
 }

@@ -1,4 +1,4 @@
-import { createTransport } from '@sentry/browser';
+import { createTransport, getCurrentScope, getIsolationScope } from '@sentry/browser';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import * as log from '../log';
 import type { CrashReportSdk, StartCrashReportSdk } from './crash-report-sdk';
@@ -107,6 +107,88 @@ describe('WebCrashReportClient over the SDK', () => {
     await vi.waitFor(() => expect(envelopeEvents(bodies)).toHaveLength(1));
 
     expect(bodies.join('\n')).not.toContain('3f2b9c1e');
+  });
+});
+
+describe('what a report carries', () => {
+  let stop: (() => void) | undefined;
+  afterEach(() => stop?.());
+
+  /** A started client over the SDK sending every event, with the guarded scope in front of it. */
+  async function guardedClient(bodies: string[]): Promise<WebCrashReportClient> {
+    const client = new WebCrashReportClient(async () => (options) => startSentryCrashReportSdk(options, recordingTransport(bodies)));
+    await client.start(
+      (options) => {
+        options.dsn = dsn;
+        options.sampleRate = 1;
+      },
+      () => undefined,
+    );
+    stop = runInGuardedScope(() => undefined, (error, stackTrace) => void client.captureException(error, stackTrace));
+    return client;
+  }
+
+  const settleSends = () => new Promise((resolve) => setTimeout(resolve, 50));
+
+  it.each([
+    ['ResizeObserver loop completed with undelivered notifications.'],
+    ['Script error.'],
+  ])('drops the browser notice "%s" and still sends the real error after it, once', async (notice) => {
+    const bodies: string[] = [];
+    await guardedClient(bodies);
+    window.dispatchEvent(new ErrorEvent('error', { message: notice }));
+    await settleSends();
+    expect(envelopeEvents(bodies)).toEqual([]);
+
+    window.dispatchEvent(new ErrorEvent('error', { error: new Error('real'), message: 'real' }));
+    await vi.waitFor(() => expect(envelopeEvents(bodies)).toHaveLength(1));
+    await settleSends();
+    expect(envelopeEvents(bodies)).toHaveLength(1);
+  });
+
+  it('keeps the location the guarded scope worked out for a thrown text', async () => {
+    const bodies: string[] = [];
+    await guardedClient(bodies);
+    window.dispatchEvent(
+      new ErrorEvent('error', { error: 'text', message: 'Uncaught text', filename: 'https://app.example/assets/main.js', lineno: 12, colno: 34 }),
+    );
+    await vi.waitFor(() => expect(envelopeEvents(bodies)).toHaveLength(1));
+    const [exception] = (envelopeEvents(bodies)[0]!.exception as { values: { value: string; stacktrace?: { frames: object[] } }[] }).values;
+    expect(exception!.value).toBe('text');
+    expect(exception!.stacktrace?.frames).toEqual([
+      expect.objectContaining({ filename: 'https://app.example/assets/main.js', lineno: 12, colno: 34 }),
+    ]);
+  });
+
+  it("lists navigation breadcrumbs and the SDK's own in one trail, in the order they happened", async () => {
+    const bodies: string[] = [];
+    const library = libraryOnItsWay();
+    const client = new WebCrashReportClient(library.load);
+    await client.start(
+      (options) => {
+        options.dsn = dsn;
+        options.sampleRate = 1;
+      },
+      () => undefined,
+    );
+    // The SDK's scopes outlive a test: start from an empty trail.
+    getIsolationScope().clearBreadcrumbs();
+    getCurrentScope().clearBreadcrumbs();
+    const navigate = (to: string) => client.addBreadcrumb({ category: 'navigation', type: 'navigation', data: { state: 'didPush', to } });
+    navigate('/splash');
+    library.arrive((options) => startSentryCrashReportSdk(options, recordingTransport(bodies)));
+    await settle();
+    // Not mocked: a spy would take the place of the SDK's console instrumentation.
+    console.info('first line');
+    navigate('/dashboard');
+    console.info('second line');
+    await client.captureException(new Error('after all that'));
+
+    await vi.waitFor(() => expect(envelopeEvents(bodies)).toHaveLength(1));
+    const trail = (envelopeEvents(bodies)[0]!.breadcrumbs as { category: string; message?: string; data?: { to?: string } }[]).map(
+      (crumb) => crumb.data?.to ?? crumb.message ?? crumb.category,
+    );
+    expect(trail).toEqual(['/splash', 'first line', '/dashboard', 'second line']);
   });
 });
 

@@ -34,12 +34,19 @@ export class WebCrashReportClient implements CrashReportClient {
     const loading = this.loadSdk();
     const options: CrashReportOptions = {};
     const configured = (async () => configureOptions(options))();
-    Promise.all([loading, configured])
-      .then(([startSdk]) => startSdk(options))
-      .then(
-        (sdk) => this.hand(sdk),
-        (error: unknown) => this.giveUp(error),
-      );
+    // The hand-over follows the library's start in the same task, before any breadcrumb of its own.
+    Promise.all([loading, configured]).then(
+      ([startSdk]) => {
+        let sdk: CrashReportSdk;
+        try {
+          sdk = startSdk(options);
+        } catch (error) {
+          return this.giveUp(error);
+        }
+        this.hand(sdk);
+      },
+      (error: unknown) => this.giveUp(error),
+    );
     await configured;
     await appRunner();
   }

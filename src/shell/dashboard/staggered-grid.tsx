@@ -13,20 +13,26 @@ export interface StaggeredGridEntry {
 
 /**
  * A grid of `columns` columns without spacing, laid out by `layoutStaggered`. Entries without a
- * height of their own are measured; the grid follows its own width and those measurements.
+ * height of their own are measured; the grid follows its width and those measurements.
+ *
+ * The width is read from an empty probe beside the grid, never from the grid itself: the grid's
+ * height follows the measurements, and a size change of an observed box no deeper than the one
+ * just reported would be left undelivered in that frame (the browser's "ResizeObserver loop"
+ * notice). The entries lie deeper than the probe, so their new sizes after a width change arrive
+ * in the same frame.
  */
 export function StaggeredGrid({ entries, columns }: { entries: readonly StaggeredGridEntry[]; columns: number }) {
-  const gridRef = useRef<HTMLDivElement>(null);
+  const probeRef = useRef<HTMLDivElement>(null);
   const [width, setWidth] = useState(0);
   const [measured, setMeasured] = useState<ReadonlyMap<object, number>>(new Map());
   const contentEntries = useRef(new Map<Element, object>());
 
   useLayoutEffect(() => {
-    const grid = gridRef.current!;
-    setWidth(grid.clientWidth);
+    const probe = probeRef.current!;
+    setWidth(probe.clientWidth);
     if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(() => setWidth(grid.clientWidth));
-    observer.observe(grid);
+    const observer = new ResizeObserver(() => setWidth(probe.clientWidth));
+    observer.observe(probe);
     return () => observer.disconnect();
   }, []);
 
@@ -66,28 +72,31 @@ export function StaggeredGrid({ entries, columns }: { entries: readonly Staggere
 
   contentEntries.current.clear();
   return (
-    <div ref={gridRef} class="staggered-grid" style={{ height: `${layout.extent}px` }}>
-      {entries.map((entry, index) => {
-        const place = layout.tiles[index]!;
-        const contentSized = entry.tile.mainAxisCells === undefined && entry.tile.mainAxisExtent === undefined;
-        return (
-          <div
-            key={entry.key}
-            ref={(element) => {
-              if (element && contentSized) contentEntries.current.set(element, entry.key);
-            }}
-            class="staggered-grid-entry"
-            data-index={index}
-            style={{
-              transform: `translate(${place.x}px, ${place.y}px)`,
-              width: `${place.width}px`,
-              height: contentSized ? undefined : `${place.height}px`,
-            }}
-          >
-            {entry.view}
-          </div>
-        );
-      })}
-    </div>
+    <>
+      <div ref={probeRef} class="staggered-grid-width" aria-hidden="true" />
+      <div class="staggered-grid" style={{ height: `${layout.extent}px` }}>
+        {entries.map((entry, index) => {
+          const place = layout.tiles[index]!;
+          const contentSized = entry.tile.mainAxisCells === undefined && entry.tile.mainAxisExtent === undefined;
+          return (
+            <div
+              key={entry.key}
+              ref={(element) => {
+                if (element && contentSized) contentEntries.current.set(element, entry.key);
+              }}
+              class="staggered-grid-entry"
+              data-index={index}
+              style={{
+                transform: `translate(${place.x}px, ${place.y}px)`,
+                width: `${place.width}px`,
+                height: contentSized ? undefined : `${place.height}px`,
+              }}
+            >
+              {entry.view}
+            </div>
+          );
+        })}
+      </div>
+    </>
   );
 }
