@@ -2,15 +2,15 @@ import { describe, expect, it } from 'vitest';
 import { MemoryTempFiles } from './memory-temp-files';
 
 describe('MemoryTempFiles', () => {
-  it('writes, replaces and reads files of the temporary directory', async () => {
+  it('writes and replaces files; a blob read earlier keeps the content it had', async () => {
     const files = new MemoryTempFiles();
     expect(await files.temporaryDirectory()).toBe('/tmp');
-    expect(await files.exists('/tmp/music.png')).toBe(false);
+    await expect(files.readBlob('/tmp/music.png')).rejects.toThrow(/No such file/);
     await files.writeBytes('/tmp/music.png', new Uint8Array([1, 2]));
+    const before = await files.readBlob('/tmp/music.png');
     await files.writeBytes('/tmp/music.png', new Uint8Array([3]));
-    expect(await files.exists('/tmp/music.png')).toBe(true);
-    expect([...files.files.get('music.png')!]).toEqual([3]);
-    expect(await files.readAsBlobUrl('/tmp/music.png')).toMatch(/^blob:/);
+    expect([...new Uint8Array(await before.arrayBuffer())]).toEqual([1, 2]);
+    expect([...new Uint8Array(await (await files.readBlob('/tmp/music.png')).arrayBuffer())]).toEqual([3]);
   });
 
   it.each(['/tmp/../etc/passwd', '/etc/passwd', '/tmp/', '/tmp/a/b.jpg'])('refuses %s', async (path) => {

@@ -1,10 +1,8 @@
-import { replaceUrl } from './memory-temp-files';
 import { tempFileName, temporaryDirectoryPath, type TempFiles } from './temp-files';
 
 /** The temporary directory as a "tmp" folder of the Origin Private File System. */
 export class OpfsTempFiles implements TempFiles {
   private directory: Promise<FileSystemDirectoryHandle> | null = null;
-  private readonly urls = new Map<string, string>();
 
   async temporaryDirectory(): Promise<string> {
     await this.folder();
@@ -14,23 +12,20 @@ export class OpfsTempFiles implements TempFiles {
   async writeBytes(path: string, bytes: Uint8Array): Promise<void> {
     const file = await (await this.folder()).getFileHandle(tempFileName(path), { create: true });
     const writable = await file.createWritable();
-    await writable.write(bytes as BufferSource);
-    await writable.close();
-  }
-
-  async exists(path: string): Promise<boolean> {
     try {
-      await (await this.folder()).getFileHandle(tempFileName(path));
-      return true;
-    } catch {
-      return false;
+      await writable.write(bytes as BufferSource);
+      await writable.close();
+    } catch (failure) {
+      // A refused write (a full disk) leaves the file as it was.
+      await writable.abort().catch(() => {});
+      throw failure;
     }
   }
 
-  async readAsBlobUrl(path: string): Promise<string> {
-    const name = tempFileName(path);
-    const file = await (await (await this.folder()).getFileHandle(name)).getFile();
-    return replaceUrl(this.urls, name, file);
+  async readBlob(path: string): Promise<Blob> {
+    const file = await (await (await this.folder()).getFileHandle(tempFileName(path))).getFile();
+    // A blob of the file itself breaks once the file is written again: hold a copy of its bytes.
+    return new Blob([await file.arrayBuffer()]);
   }
 
   private folder(): Promise<FileSystemDirectoryHandle> {

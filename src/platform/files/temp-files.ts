@@ -4,9 +4,8 @@ export interface TempFiles {
   temporaryDirectory(): Promise<string>;
   /** Creates the file or replaces its content. */
   writeBytes(path: string, bytes: Uint8Array): Promise<void>;
-  exists(path: string): Promise<boolean>;
-  /** A `blob:` address of the file's current content; fails when there is no such file. */
-  readAsBlobUrl(path: string): Promise<string>;
+  /** The file's content as it is now, held in memory, so a later write leaves it alone; fails when there is no such file. */
+  readBlob(path: string): Promise<Blob>;
 }
 
 export const temporaryDirectoryPath = '/tmp';

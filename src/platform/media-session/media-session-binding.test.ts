@@ -60,6 +60,35 @@ describe('AudioService', () => {
     expect((session.metadata as { init: unknown }).init).toEqual({ title: 'Song', artist: 'Band', album: '', artwork: [{ src: expect.stringMatching(/^blob:/) }] });
   });
 
+  it('keeps a picture address while the session shows it, and releases a replaced one only a while after', async () => {
+    vi.useFakeTimers();
+    const revoked: string[] = [];
+    const revoke = vi.spyOn(URL, 'revokeObjectURL').mockImplementation((url) => void revoked.push(url));
+    const art = () => (session.metadata as { init: { artwork: { src: string }[] } } | null)?.init.artwork[0]?.src;
+    const song = (duration?: number, file = 'music.png') =>
+      new MediaItem({ id: 'a', title: 'Song', duration, artUri: new URL(`file:////tmp/${file}`) });
+    await files.writeBytes('/tmp/music.png', new Uint8Array([1]));
+    await files.writeBytes('/tmp/imageSong.jpg', new Uint8Array([2]));
+    const handler = await AudioService.init(() => new RecordingHandler(), config);
+    handler.mediaItem.next(song());
+    await vi.waitFor(() => expect(art()).toMatch(/^blob:/));
+    const icon = art();
+    // The same picture again, also written anew with the same bytes: the same address.
+    await files.writeBytes('/tmp/music.png', new Uint8Array([1]));
+    handler.mediaItem.next(song(seconds(30)));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(art()).toBe(icon);
+    handler.mediaItem.next(song(seconds(30), 'imageSong.jpg'));
+    await vi.waitFor(() => expect(art()).not.toBe(icon));
+    // Waiting for the change above may have moved the clock by up to a second.
+    await vi.advanceTimersByTimeAsync(8_000);
+    expect(revoked).toEqual([]);
+    await vi.advanceTimersByTimeAsync(2_000);
+    expect(revoked).toEqual([icon]);
+    revoke.mockRestore();
+    vi.useRealTimers();
+  });
+
   it('follows the playback state and sets the position state only with a known duration, clamped to it', async () => {
     const handler = await AudioService.init(() => new RecordingHandler(), config);
     handler.mediaItem.next(new MediaItem({ id: 'a', title: 'Song' }));

@@ -3,6 +3,7 @@ import { fromSecondsFloat, toSecondsFloat } from '../../toolkit/duration';
 import { platformName } from '../device';
 import type { TempFiles } from '../files/temp-files';
 import { devLog } from '../log';
+import { ArtworkAddresses } from './artwork-addresses';
 import type { BaseAudioHandler } from './base-audio-handler';
 import type { MediaItem } from './media-item';
 import type { PlaybackState } from './playback-state';
@@ -10,6 +11,7 @@ import type { PlaybackState } from './playback-state';
 /** Mirrors one handler to `navigator.mediaSession` and routes the session's actions back to it. */
 export class MediaSessionBinding {
   private readonly subscriptions: Subscription[] = [];
+  private readonly addresses = new ArtworkAddresses();
   private metadataToken = 0;
   private wasPlaying = false;
 
@@ -28,6 +30,7 @@ export class MediaSessionBinding {
   dispose(): void {
     for (const subscription of this.subscriptions) subscription.unsubscribe();
     this.metadataToken++;
+    this.addresses.clear();
   }
 
   private applyActionHandlers(): void {
@@ -60,6 +63,7 @@ export class MediaSessionBinding {
     const token = ++this.metadataToken;
     if (!item) {
       this.session.metadata = null;
+      this.addresses.clear();
       return;
     }
     const art = await this.artworkAddress(item.artUri);
@@ -70,6 +74,7 @@ export class MediaSessionBinding {
       album: item.album ?? '',
       artwork: art ? [{ src: art }] : [],
     });
+    if (!art?.startsWith('blob:')) this.addresses.clear();
   }
 
   private async artworkAddress(uri: URL | null): Promise<string | null> {
@@ -82,7 +87,7 @@ export class MediaSessionBinding {
         return import.meta.env.BASE_URL + uri.pathname.replace(/^\/+/, '');
       case 'file:':
         try {
-          return await this.files.readAsBlobUrl(decodeURIComponent(uri.pathname).replace(/^\/+/, '/'));
+          return await this.addresses.addressOf(await this.files.readBlob(decodeURIComponent(uri.pathname).replace(/^\/+/, '/')));
         } catch {
           return null;
         }
