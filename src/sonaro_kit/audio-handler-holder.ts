@@ -2,17 +2,21 @@ import type { PlaylistAudioHandler } from './playlist-audio-handler';
 
 /** Keeps the running handler, and with it the audio, alive while player screens come and go. */
 export class AudioHandlerHolder {
-  handler: PlaylistAudioHandler | null = null;
+  private current: PlaylistAudioHandler | null = null;
+
+  get handler(): PlaylistAudioHandler | null {
+    return this.current;
+  }
 
   /** Stops the held handler, then holds the given one. */
   async setHandler(handler: PlaylistAudioHandler | null): Promise<void> {
-    const previous = this.handler;
+    const previous = this.current;
     if (previous) {
       await previous.stop();
       // Two starts that overlap each hold a handler in turn: release the one that loses its place.
       if (previous !== handler && !previous.isDisposed) await previous.customAction('dispose');
     }
-    this.handler = handler;
+    this.current = handler;
   }
 }
 

@@ -7,6 +7,8 @@ import { TracksStatus } from '../config/tracks-status';
 import { setAudioPlayerFactory } from '../platform/audio-player/create-audio-player';
 import { takePreloadedAudio } from '../platform/audio-player/preload-audio-source';
 import type { FakeAudioPlayer } from '../platform/audio-player/fake-audio-player';
+import { setTempFiles } from '../platform/files/temp-files-instance';
+import type { TempFiles } from '../platform/files/temp-files';
 import { AudioService } from '../platform/media-session/audio-service';
 import type { MediaItem } from '../platform/media-session/media-item';
 import { ms, seconds } from '../toolkit/duration';
@@ -34,6 +36,7 @@ beforeEach(() => {
 afterEach(async () => {
   for (const model of models.splice(0)) await model.close();
   setAudioPlayerFactory(null);
+  setTempFiles(null);
   resetAudioHandlerHolder();
   AudioService.reset();
 });
@@ -167,7 +170,7 @@ describe('end of the playlist', () => {
     if (loop === 'one') m.toggleLoop();
     player.tickAt(position);
     await settle();
-    expect(m.endOfPlaylistHandled).toBe(restarts);
+    expect(m.state.playing).toBe(!restarts);
     expect(player.currentIndex).toBe(restarts ? 0 : index);
   });
 
@@ -315,6 +318,88 @@ describe('attach', () => {
     await m.close();
     expect(player.playing).toBe(true);
     expect(player.calls).not.toContain('pause');
+  });
+});
+
+describe('following the running audio', () => {
+  const cover = 'file:////tmp/imageTrack%201.jpg';
+  type Change = (m: PlaylistPlayerModel, handler: PlaylistAudioHandler, player: FakeAudioPlayer) => unknown;
+
+  it.each<[string, Change]>([
+    ['loop on and off', (m) => { m.toggleLoop(); m.toggleLoop(); }],
+    ['shuffle on', (_m, handler) => handler.setShuffleMode('all')],
+    ['shuffle on and off', async (_m, handler) => { await handler.setShuffleMode('all'); await handler.setShuffleMode('none'); }],
+    ['a duration update', (m, _handler, player) => { player.revealDuration(seconds(200)); m.reportTrackDuration(); }],
+    ['the cover handed over again', (_m, handler) => handler.customAction('loadBackgroundImage', { path: cover })],
+  ])('currentIndex stays on the playing item, with the cover it gained, through %s', async (_case, change) => {
+    const { m, handler, player } = await started(routeA, 3, 1);
+    await handler.customAction('loadBackgroundImage', { path: cover });
+    await change(m, handler, player);
+    await settle();
+    // The state's queue reads the same by ids; the handler's entry at the shown index is the playing one, cover kept.
+    const entry = handler.queue.value[m.state.currentIndex];
+    expect([m.state.queue[m.state.currentIndex]?.id, entry?.id, entry?.artUri?.href]).toEqual([items(3)[1]!.id, items(3)[1]!.id, cover]);
+  });
+
+  it('after loop on and off with the cover shown, the end of the last track still returns to the first', async () => {
+    const { m, handler, player } = await started(routeA, 3, 2);
+    await handler.customAction('loadBackgroundImage', { path: cover });
+    m.toggleLoop();
+    m.toggleLoop();
+    await settle();
+    expect(m.state.currentIndex).toBe(2);
+    player.tickAt(seconds(240));
+    await settle();
+    expect([player.currentIndex, m.state.currentIndex, m.state.playing]).toEqual([0, 0, false]);
+  });
+
+  it('shows the speed and loop of the running audio: on a re-opened screen, set from outside, after a new start', async () => {
+    const { m, handler } = await started();
+    m.setSpeed(2);
+    m.toggleLoop();
+    await m.close();
+    const reopened = model(routeA);
+    await settle();
+    expect([reopened.state.speed, reopened.state.loopMode]).toEqual([2, 'one']);
+    await handler.setRepeatMode('all');
+    await settle();
+    expect(reopened.state.loopMode).toBe('all');
+    await reopened.loadAndPlay(routeA, 0, items(3));
+    await settle();
+    const fresh = audioHandlerHolderInstance().handler!;
+    expect([reopened.state.speed, reopened.state.loopMode, fresh.player.speed, fresh.player.loopMode]).toEqual([1, 'off', 1, 'off']);
+  });
+
+  it('stop then play from the lock screen: the screen that started the audio owns and shows it again', async () => {
+    const { m, handler, player } = await started();
+    await handler.stop();
+    await settle();
+    expect([m.state.isActive, m.state.playing]).toEqual([false, false]);
+    await handler.play();
+    await settle();
+    expect([nowPlaying.state.screenId, m.state.isActive, m.state.playing, player.playing]).toEqual([routeA, true, true, true]);
+    m.pause();
+    expect(player.playing).toBe(false);
+  });
+
+  it.each([
+    ['a refused temporary directory', { temporaryDirectory: () => Promise.reject(new DOMException('refused', 'SecurityError')) }],
+    ['a refused write', { writeBytes: () => Promise.reject(new DOMException('full', 'QuotaExceededError')) }],
+  ])('with %s the start plays and a re-opened screen attaches', async (_case, refusal) => {
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
+    const refusing: TempFiles = {
+      temporaryDirectory: async () => '/tmp',
+      writeBytes: async () => {},
+      readBlob: () => Promise.reject(new Error('No such file')),
+      ...refusal,
+    };
+    setTempFiles(refusing);
+    const { m, player } = await started();
+    expect([m.state.isActive, m.state.playing, player.playing]).toEqual([true, true, true]);
+    await m.close();
+    const reopened = model(routeA);
+    await settle();
+    expect([reopened.state.isActive, reopened.state.playing, reopened.state.currentMediaItem?.id]).toEqual([true, true, items(3)[0]!.id]);
   });
 });
 

@@ -10,8 +10,7 @@ import { AudioService } from '../platform/media-session/audio-service';
 import { MediaItem } from '../platform/media-session/media-item';
 import { toWholeMs, type Duration } from '../toolkit/duration';
 import { StateHolder } from '../toolkit/state/state-holder';
-import { sendDefaultBackgroundImage } from './artwork/send-default-background-image';
-import { watchArtwork } from './artwork/watch-artwork';
+import { ArtworkWatcher } from './artwork/artwork-watcher';
 import { audioHandlerHolderInstance, type AudioHandlerHolder } from './audio-handler-holder';
 import { AudioPlayerState } from './audio-player-state';
 import { isSocketFailure, isTimeout } from './failure-kind';
@@ -21,10 +20,11 @@ import type { NowPlayingHolder } from './now-playing-holder';
 import type { NowPlayingState } from './now-playing-state';
 import { PlayerError } from './player-error';
 import { PlaylistAudioHandler } from './playlist-audio-handler';
+import { loopModeOf } from './repeat-modes';
 import { TracksRequest } from './tracks-request';
 import { tracksToMediaItems } from './tracks-to-media-items';
 
-export type SubscriptionSlot = 'nowPlaying' | 'handlerSnapshot' | 'playing' | 'duration' | 'position' | 'handlerErrors' | 'artwork';
+type SubscriptionSlot = 'nowPlaying' | 'handlerSnapshot' | 'playing' | 'duration' | 'position' | 'handlerErrors';
 
 /**
  * The state of one player screen: loads its playlist, starts or attaches to the audio, and turns
@@ -34,9 +34,13 @@ export abstract class AudioPlayerModel<P extends PlaylistSource = PlaylistSource
   readonly routeName: string;
   readonly nowPlaying: NowPlayingHolder;
   readonly playerType = AudioPlayerType.regular;
-  audioHandlerHolder: AudioHandlerHolder | null = null;
-  endOfPlaylistHandled = false;
+  private audioHandlerHolder: AudioHandlerHolder | null = null;
+  private endOfPlaylistHandled = false;
   private readonly slots = new Map<SubscriptionSlot, Subscription>();
+  private readonly artwork = new ArtworkWatcher({
+    currentMediaItem: () => this.state.currentMediaItem,
+    showArtwork: (playerStatus, artwork) => this.update({ playerStatus, artwork }),
+  });
 
   constructor(routeName: string, nowPlaying: NowPlayingHolder) {
     super(new AudioPlayerState());
@@ -52,7 +56,7 @@ export abstract class AudioPlayerModel<P extends PlaylistSource = PlaylistSource
   }
 
   /** Puts a subscription into its slot, cancelling the one it held. */
-  fillSlot(slot: SubscriptionSlot, subscription: Subscription): void {
+  private fillSlot(slot: SubscriptionSlot, subscription: Subscription): void {
     this.slots.get(slot)?.unsubscribe();
     if (this.isClosed) {
       subscription.unsubscribe();
@@ -61,7 +65,7 @@ export abstract class AudioPlayerModel<P extends PlaylistSource = PlaylistSource
     this.slots.set(slot, subscription);
   }
 
-  cancelSlot(slot: SubscriptionSlot): void {
+  private cancelSlot(slot: SubscriptionSlot): void {
     this.slots.get(slot)?.unsubscribe();
     this.slots.delete(slot);
   }
@@ -159,6 +163,7 @@ export abstract class AudioPlayerModel<P extends PlaylistSource = PlaylistSource
   override close(): void | Promise<void> {
     for (const subscription of this.slots.values()) subscription.unsubscribe();
     this.slots.clear();
+    this.artwork.stop();
     return super.close();
   }
 
@@ -203,7 +208,8 @@ export abstract class AudioPlayerModel<P extends PlaylistSource = PlaylistSource
     }
     await holder.setHandler(handler);
     this.nowPlaying.setScreenId(routeName);
-    if (!holder.handler) {
+    const held = holder.handler;
+    if (!held) {
       devLog('audioHandler is null, TRY RUNNING IN RELEASE MODE');
       return;
     }
@@ -212,9 +218,7 @@ export abstract class AudioPlayerModel<P extends PlaylistSource = PlaylistSource
     this.subscribeHandlerErrors();
     this.play();
     this.subscribePlaying();
-    this.cancelSlot('artwork');
-    await this.sendDefaultBackgroundImage();
-    await this.watchArtwork();
+    await this.artwork.watch(held);
   }
 
   initMediaSession(holder: NowPlayingHolder, index: number, items: readonly MediaItem[]): Promise<PlaylistAudioHandler> {
@@ -224,27 +228,20 @@ export abstract class AudioPlayerModel<P extends PlaylistSource = PlaylistSource
   async attachToRunningService(): Promise<void> {
     const holder = audioHandlerHolderInstance();
     this.audioHandlerHolder = holder;
-    if (!holder.handler) return;
+    const held = holder.handler;
+    if (!held) return;
     this.subscribeHandlerSnapshot();
     this.subscribePlaying();
-    this.cancelSlot('artwork');
-    await this.sendDefaultBackgroundImage();
-    await this.watchArtwork();
+    // The screen shows the running audio without waiting for the artwork, which is best effort.
+    const artwork = this.artwork.watch(held);
     await this.subscribePositionAndDuration();
     this.update({ isActive: true });
-  }
-
-  sendDefaultBackgroundImage(): Promise<void> {
-    return sendDefaultBackgroundImage(this);
-  }
-
-  watchArtwork(): Promise<void> {
-    return watchArtwork(this);
+    await artwork;
   }
 
   // ---- subscriptions ----
 
-  subscribeHandlerSnapshot(): void {
+  private subscribeHandlerSnapshot(): void {
     const handler = this.handler;
     if (!handler) return;
     const snapshots = combineLatest([handler.mediaItem, handler.queue, handler.playbackState]).pipe(
@@ -253,7 +250,7 @@ export abstract class AudioPlayerModel<P extends PlaylistSource = PlaylistSource
     this.fillSlot('handlerSnapshot', snapshots.subscribe((snapshot) => this.onHandlerSnapshot(snapshot)));
   }
 
-  subscribePlaying(): void {
+  private subscribePlaying(): void {
     const handler = this.handler;
     if (!handler) return;
     const playing = handler.playbackState.pipe(
@@ -263,7 +260,7 @@ export abstract class AudioPlayerModel<P extends PlaylistSource = PlaylistSource
     this.fillSlot('playing', playing.subscribe((value) => this.onPlayingChanged(value)));
   }
 
-  async subscribePositionAndDuration(): Promise<void> {
+  private async subscribePositionAndDuration(): Promise<void> {
     const handler = this.handler;
     if (!handler) return;
     this.fillSlot('duration', handler.player.duration$.subscribe((duration) => this.onDuration(duration)));
@@ -278,16 +275,20 @@ export abstract class AudioPlayerModel<P extends PlaylistSource = PlaylistSource
 
   // ---- reactions ----
 
-  onNowPlayingChanged(state: NowPlayingState): void {
+  private onNowPlayingChanged(state: NowPlayingState): void {
     this.update({ isActive: state.screenId === this.routeName });
   }
 
-  onHandlerSnapshot(snapshot: HandlerSnapshot): void {
+  /** Also takes loop mode and speed from the running audio, so a re-opened or restarted screen shows what plays. */
+  private onHandlerSnapshot(snapshot: HandlerSnapshot): void {
     const item = snapshot.mediaItem;
     if (!item) return;
-    const index = snapshot.queue.indexOf(item);
+    const playback = snapshot.playbackState;
+    const index = queueIndexOf(snapshot.queue, item, this.state.currentIndex);
     this.update({
-      processingState: snapshot.playbackState.processingState,
+      loopMode: loopModeOf[playback.repeatMode],
+      speed: playback.speed,
+      processingState: playback.processingState,
       queue: snapshot.queue,
       currentMediaItem: item,
       selectedTrack: item,
@@ -296,27 +297,27 @@ export abstract class AudioPlayerModel<P extends PlaylistSource = PlaylistSource
     });
   }
 
-  onPlayingChanged(playing: boolean): void {
+  private onPlayingChanged(playing: boolean): void {
     if (playing) this.endOfPlaylistHandled = false;
     this.update({ playing });
   }
 
-  onDuration(duration: Duration | null): void {
+  private onDuration(duration: Duration | null): void {
     this.update({ duration: duration ?? 0 });
   }
 
-  onPosition(position: Duration): void {
+  private onPosition(position: Duration): void {
     if (!this.endOfPlaylistHandled) this.checkEndOfPlaylist(position);
     this.update({ position });
   }
 
-  onHandlerError(record: PlayerError): void {
+  private onHandlerError(record: PlayerError): void {
     const handler = this.handler;
     void handler?.customAction('handleError', { error: record });
     this.update({ playerStatus: ActivePlayerStatus.error, error: handler?.currentError ?? record });
   }
 
-  onMediaSessionStartFailed(): void {
+  private onMediaSessionStartFailed(): void {
     this.update({ playerStatus: ActivePlayerStatus.error, error: new PlayerError('Error', 'An error has occurred while initializing audio handler.') });
   }
 
@@ -335,13 +336,24 @@ export abstract class AudioPlayerModel<P extends PlaylistSource = PlaylistSource
   }
 
   /** Back to the first track, at its start, paused, at normal speed. */
-  async restartPlaylist(): Promise<void> {
+  private async restartPlaylist(): Promise<void> {
     this.pause();
     await this.skipToQueueItem(0);
     this.setSpeed(1.0);
     await this.attachToRunningService();
     void this.seek(0);
   }
+}
+
+/**
+ * Where the current item stands in the queue: the very item, else the entry with its id (a copy that
+ * gained art or a duration; the entry shown before when several share the id), else -1.
+ */
+function queueIndexOf(queue: readonly MediaItem[], item: MediaItem, shown: number): number {
+  const same = queue.indexOf(item);
+  if (same >= 0) return same;
+  if (queue[shown]?.id === item.id) return shown;
+  return queue.findIndex((entry) => entry.id === item.id);
 }
 
 function loadingError(failure: unknown): PlayerError {

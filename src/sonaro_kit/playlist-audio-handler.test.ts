@@ -167,6 +167,34 @@ describe('PlaylistAudioHandler commands', () => {
     expect(handler.playbackState.value.processingState).toBe('idle');
   });
 
+  it.each([
+    ['play from the lock screen', '/audioplayer_1', async () => {}, (h: PlaylistAudioHandler) => h.play()],
+    ['next from the lock screen', '/audioplayer_1', async () => {}, (h: PlaylistAudioHandler) => h.skipToNext()],
+    ['play after a navigation', '/audioplayer_1', async (np: NowPlayingHolder) => np.setScreenId(''), (h: PlaylistAudioHandler) => h.play()],
+    ['play after another screen took the audio', '/audioplayer_2', async (np: NowPlayingHolder) => np.setScreenId('/audioplayer_2'), (h: PlaylistAudioHandler) => h.play()],
+    ['a speed change while stopped', 'stopped', async () => {}, (h: PlaylistAudioHandler) => h.setSpeed(2)],
+  ])('after a stop, %s leaves the audio to %s', async (_case, owner, meanwhile, command) => {
+    const { handler, nowPlaying } = await startHandler(3);
+    nowPlaying.setScreenId('/audioplayer_1');
+    await handler.play();
+    await handler.stop();
+    await meanwhile(nowPlaying);
+    await command(handler);
+    await settle();
+    expect(nowPlaying.state.screenId).toBe(owner);
+  });
+
+  it('a handler stopped and released by a new start never takes the audio back', async () => {
+    const { handler, nowPlaying } = await startHandler(2);
+    nowPlaying.setScreenId('/audioplayer_1');
+    await handler.stop();
+    await handler.customAction('dispose');
+    await handler.play();
+    await handler.skipToNext();
+    await settle();
+    expect(nowPlaying.state.screenId).toBe('stopped');
+  });
+
   it('appends and removes queue items alongside the source', async () => {
     const { handler } = await startHandler(2);
     await handler.addQueueItem(new MediaItem({ id: 'https://example.org/x.mp3', title: 'X' }));
@@ -197,6 +225,22 @@ describe('PlaylistAudioHandler custom actions', () => {
     await handler.customAction('loadBackgroundImage', { path: 'file:////tmp/music.png' });
     expect(handler.mediaItem.value?.artUri?.href).toBe('file:////tmp/music.png');
     expect(handler.queue.value[0]).toBe(handler.mediaItem.value);
+  });
+
+  it('a queue the player publishes again keeps the art and duration its items gained', async () => {
+    const { handler } = await startHandler(3);
+    await handler.customAction('loadBackgroundImage', { path: 'file:////tmp/imageTrack 0.jpg' });
+    await handler.customAction('updateTrackDuration', { duration: 1000 });
+    const gained = handler.mediaItem.value;
+    // A loop toggle and a change of track each publish the sequence of the sources' own items.
+    await handler.setRepeatMode('one');
+    await handler.setRepeatMode('none');
+    await handler.skipToNext();
+    await handler.skipToPrevious();
+    await settle();
+    expect(handler.queue.value[0]).toBe(gained);
+    expect(handler.mediaItem.value).toBe(gained);
+    expect([gained?.artUri?.href, gained?.duration]).toEqual(['file:////tmp/imageTrack%200.jpg', seconds(1)]);
   });
 
   it('"loadBackgroundImage" without a text path fails, and without a current index changes nothing', async () => {

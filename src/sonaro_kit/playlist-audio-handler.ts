@@ -1,5 +1,5 @@
 import type { Subscription } from 'rxjs';
-import type { AudioPlayer, LoopMode, PlaybackEvent, SequenceState } from '../platform/audio-player/audio-player';
+import type { AudioPlayer, PlaybackEvent, SequenceState } from '../platform/audio-player/audio-player';
 import { ConcatenatingAudioSource } from '../platform/audio-player/concatenating-audio-source';
 import { createAudioPlayer } from '../platform/audio-player/create-audio-player';
 import { UriAudioSource } from '../platform/audio-player/uri-audio-source';
@@ -10,6 +10,7 @@ import { seconds, type Duration } from '../toolkit/duration';
 import { isPlatformFailure, isPlayerFailure, isSocketFailure } from './failure-kind';
 import type { NowPlayingHolder } from './now-playing-holder';
 import { PlayerError } from './player-error';
+import { loopModeOf, repeatModeOf } from './repeat-modes';
 import { ReportingAudioHandler } from './reporting-audio-handler';
 import { TrackDurationUpdater } from './track-duration-updater';
 
@@ -17,9 +18,6 @@ import { TrackDurationUpdater } from './track-duration-updater';
 export const seekStep: Duration = seconds(10);
 
 type Extras = Readonly<Record<string, unknown>> | null | undefined;
-
-const repeatModeOf: Record<LoopMode, AudioServiceRepeatMode> = { off: 'none', one: 'one', all: 'all' };
-const loopModeOf: Record<AudioServiceRepeatMode, LoopMode> = { none: 'off', one: 'one', all: 'all', group: 'all' };
 
 /** The handler of one started playlist: one player, one concatenated source, the session's values. */
 export class PlaylistAudioHandler extends ReportingAudioHandler {
@@ -34,6 +32,8 @@ export class PlaylistAudioHandler extends ReportingAudioHandler {
   private sequenceSubscription: Subscription | null = null;
   private errorSubscription: Subscription | null = null;
   private disposed = false;
+  /** The screen whose audio this was when it stopped, until it plays again. */
+  private stoppedOwner: string | null = null;
 
   constructor(nowPlaying: NowPlayingHolder, initialIndex: number, mediaItems: readonly MediaItem[]) {
     super();
@@ -90,6 +90,7 @@ export class PlaylistAudioHandler extends ReportingAudioHandler {
 
   private broadcastState(event: PlaybackEvent): void {
     const player = this.player;
+    if (player.processingState !== 'idle') this.reclaimAfterStop();
     this.playbackState.next(
       this.playbackState.value.copyWith({
         controls: [
@@ -125,7 +126,22 @@ export class PlaylistAudioHandler extends ReportingAudioHandler {
   private onSequenceChanged(state: SequenceState | null): void {
     const sequence = state?.effectiveSequence;
     if (!sequence || sequence.length === 0) return;
-    this.queue.next(sequence.map((source) => source.tag as MediaItem));
+    // The sources carry the items as they were given; the queue's copies have gained art and durations since.
+    const latest = new Map(this.queue.value.map((item) => [item.id, item]));
+    const tags = sequence.map((source) => source.tag as MediaItem);
+    this.queue.next(tags.map((tag) => latest.get(tag.id) ?? tag));
+  }
+
+  /**
+   * A stopped handler that is woken from the lock screen (play, next) is the audio of the screen that
+   * started it again, so that screen shows it, unless another screen has taken the audio meanwhile.
+   */
+  private reclaimAfterStop(): void {
+    const owner = this.stoppedOwner;
+    if (owner === null || this.disposed) return;
+    this.stoppedOwner = null;
+    const screenId = this.nowPlaying.state.screenId;
+    if (screenId === 'stopped' || screenId === '') this.nowPlaying.setScreenId(owner);
   }
 
   private reportTrackError(): void {
@@ -202,11 +218,13 @@ export class PlaylistAudioHandler extends ReportingAudioHandler {
   }
 
   override async stop(): Promise<void> {
+    const owner = this.nowPlaying.state.screenId;
     this.nowPlaying.setScreenId('stopped');
     if (this.player.playing) await this.player.pause();
     await this.player.seek(0);
     await this.player.stop();
     await super.stop();
+    if (owner && owner !== 'stopped' && !this.disposed) this.stoppedOwner = owner;
   }
 
   override async addQueueItem(item: MediaItem): Promise<void> {

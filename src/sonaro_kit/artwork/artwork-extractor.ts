@@ -1,9 +1,8 @@
-import { tempFiles } from '../../platform/files/temp-files-instance';
-import type { AudioPlayerModel } from '../audio-player-model';
-import { artworkFileName } from './artwork-file-name';
 import { loadAssetBytes } from '../../platform/asset-bundle';
+import type { ArtworkHandler } from './artwork-handler';
+import { artworkFileName } from './artwork-file-name';
+import { handOverPicture } from './hand-over-picture';
 import { readPictureInBackground } from './read-picture-in-background';
-import { sendLoadBackgroundImage } from './send-load-background-image';
 
 /** The cover picture of a packaged track: read from its ID3v2 tag, written for the media session. */
 export class ArtworkExtractor {
@@ -20,23 +19,8 @@ export class ArtworkExtractor {
     }
   }
 
-  /** Writes the picture to the temporary directory and hands the file to the model's handler. */
-  async saveArtwork(model: AudioPlayerModel, bytes: Uint8Array, title: string): Promise<void> {
-    const files = tempFiles();
-    const path = `${await files.temporaryDirectory()}/${artworkFileName(title)}`;
-    await files.writeBytes(path, bytes);
-    await sendLoadBackgroundImage(model, `file:///${path}`);
+  /** Writes the picture to the temporary directory and hands the file to the handler. */
+  saveArtwork(handler: ArtworkHandler, bytes: Uint8Array, title: string): Promise<void> {
+    return handOverPicture(handler, artworkFileName(title), bytes);
   }
-}
-
-const extractors = new WeakMap<AudioPlayerModel, ArtworkExtractor>();
-
-/** The model's own extractor, made with its first use. */
-export function artworkExtractorOf(model: AudioPlayerModel): ArtworkExtractor {
-  let extractor = extractors.get(model);
-  if (!extractor) {
-    extractor = new ArtworkExtractor();
-    extractors.set(model, extractor);
-  }
-  return extractor;
 }

@@ -118,6 +118,17 @@ describe('artwork', () => {
     expect([...files.files.keys()]).toEqual(['music.png']);
   });
 
+  it('with every write refused, still shows a packaged track picture on the page and throws nothing', async () => {
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
+    vi.spyOn(files, 'writeBytes').mockRejectedValue(new DOMException('full', 'QuotaExceededError'));
+    const { model, statuses } = await start([packaged(withPicture, 'Slow Rain (Acoustic)')]);
+    await vi.advanceTimersByTimeAsync(1000);
+    await vi.waitFor(() => expect(model.state.playerStatus).toBe(ActivePlayerStatus.imageChanged));
+    expect(statuses.slice(-2)).toEqual([ActivePlayerStatus.imageLoading, ActivePlayerStatus.imageChanged]);
+    expect(model.state.artwork?.length).toBeGreaterThan(0);
+    expect(sentPaths).toEqual([]);
+  });
+
   it('refreshes once, for the second track, when two changes come 500 ms apart', async () => {
     const tracks = [packaged(noPicture, 'First'), packaged(id3v1Only, 'Second'), packaged(withPicture, 'Third')];
     const { model, handler } = await start(tracks);

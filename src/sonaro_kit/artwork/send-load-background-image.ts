@@ -1,6 +1,6 @@
-import type { AudioPlayerModel } from '../audio-player-model';
+import type { ArtworkHandler } from './artwork-handler';
 
-/** Hands the held handler a picture file for its current item; nothing when no handler is held. */
-export async function sendLoadBackgroundImage(model: AudioPlayerModel, path: string): Promise<void> {
-  await model.handler?.customAction('loadBackgroundImage', { path });
+/** Hands the handler a picture file for its current item. */
+export async function sendLoadBackgroundImage(handler: ArtworkHandler, path: string): Promise<void> {
+  await handler.customAction('loadBackgroundImage', { path });
 }

@@ -1,7 +1,7 @@
-import { cleanup, render } from '@testing-library/preact';
+import { cleanup, fireEvent, render } from '@testing-library/preact';
 import { options, type VNode } from 'preact';
 import { act } from 'preact/test-utils';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ActivePlayerStatus } from '../../config/active-player-status';
 import { TracksStatus } from '../../config/tracks-status';
 import { audioPlayerConfig } from '../../config/generated/configuration';
@@ -102,5 +102,19 @@ describe('the playlist rows', () => {
     expect(rendered.filter((name) => name === 'PlaylistRow')).toHaveLength(2);
     const current = [...view.container.querySelectorAll('[role="listitem"] [aria-current="true"]')].map((row) => row.textContent);
     expect(current).toEqual(['Track 1 - Band']);
+  });
+});
+
+describe('letting go of the seek bar', () => {
+  it.each([
+    [true, [[ms(12_000)]]],
+    [false, []],
+  ])('on a screen that owns the audio (%s) seeks with %j', (isActive, seeks) => {
+    const { model, view } = mount({ isActive, position: seconds(3) });
+    const seek = vi.spyOn(model, 'seek').mockResolvedValue();
+    const slider = view.container.querySelector('input[type="range"]')!;
+    fireEvent.input(slider, { target: { value: '12000' } });
+    fireEvent.change(slider, { target: { value: '12000' } });
+    expect(seek.mock.calls).toEqual(seeks);
   });
 });

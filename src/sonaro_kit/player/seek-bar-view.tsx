@@ -25,7 +25,8 @@ export const SeekBarView = memoView(function SeekBarView() {
     <SeekBar
       duration={state.isActive ? state.duration : 0}
       position={state.isActive ? state.position : 0}
-      onChangeEnd={onChangeEnd}
+      // The 0-of-0 bar of a screen that does not own the audio must not move someone else's.
+      onChangeEnd={state.isActive ? onChangeEnd : undefined}
     />
   );
 });
