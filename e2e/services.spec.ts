@@ -28,7 +28,9 @@ async function setVisibility(page: Page, state: 'hidden' | 'visible'): Promise<v
   }, state);
 }
 
-test('a fresh profile shows the privacy policy once, and only "OK" closes it', async ({ page, context }) => {
+const noticeFlag = (page: Page) => page.evaluate(() => localStorage.getItem('tunarihall.launchNoticeShown'));
+
+test('a fresh profile shows the privacy policy once; a tap outside leaves it open and "OK" closes it', async ({ page, context }) => {
   await servePings(context);
   await page.goto('/');
   const dialog = page.getByRole('dialog');
@@ -41,8 +43,8 @@ test('a fresh profile shows the privacy policy once, and only "OK" closes it', a
   await dialog.locator('.privacy-dialog-content a').first().click();
   await expect(dialog).toBeVisible();
 
-  // Written when the notice was scheduled, before anyone pressed "OK".
-  expect(await page.evaluate(() => localStorage.getItem('tunarihall.launchNoticeShown'))).toBe('true');
+  // Written once the dialog was on screen, before anyone pressed "OK".
+  await expect.poll(() => noticeFlag(page)).toBe('true');
   await expect(page.locator('.navigator-page')).toHaveCount(1);
 
   await dialog.getByRole('button', { name: 'OK' }).click();
@@ -52,6 +54,55 @@ test('a fresh profile shows the privacy policy once, and only "OK" closes it', a
   await page.waitForTimeout(1000);
   await expect(page.getByText('Privacy Policy')).toHaveCount(0);
 });
+
+test.describe('the privacy notice on a bad first launch', () => {
+  for (const [what, chunk] of [
+    ['its dialog', '**/assets/privacy-policy-dialog-*.js'],
+    ['its text', '**/assets/privacy-policy-body-*.js'],
+  ] as const) {
+    test(`is shown on the next launch when ${what} cannot be loaded, and counts as shown only once it is on screen`, async ({ page, context }) => {
+      await servePings(context);
+      let release: () => void = () => undefined;
+      const released = new Promise<void>((resolve) => (release = resolve));
+      let fail = true;
+      await context.route(chunk, async (route) => {
+        if (!fail) return route.continue();
+        // A slow link first, then the load fails.
+        await released;
+        await route.abort('internetdisconnected');
+      });
+      await page.goto('/');
+      await expect(page.locator('.navigator-page')).toHaveCount(1);
+      await page.waitForTimeout(800);
+      expect(await noticeFlag(page)).toBeNull();
+      release();
+      await page.waitForTimeout(500);
+      await expect(page.getByRole('dialog')).toHaveCount(0);
+      expect(await noticeFlag(page)).toBeNull();
+
+      fail = false;
+      await page.reload();
+      await expect(page.getByRole('dialog').getByRole('heading', { name: 'Privacy Policy' })).toBeVisible();
+      await expect.poll(() => noticeFlag(page)).toBe('true');
+    });
+  }
+});
+
+for (const [how, back] of [
+  ['the browser\'s Back', (page: Page) => page.goBack()],
+  ['Escape', (page: Page) => page.keyboard.press('Escape')],
+] as const) {
+  test(`${how} closes the privacy notice like any other pop`, async ({ page, context }) => {
+    await servePings(context);
+    await page.goto('/');
+    const dialog = page.getByRole('dialog');
+    await expect(dialog.getByRole('heading', { name: 'Privacy Policy' })).toBeVisible();
+    await back(page);
+    await expect(dialog).toHaveCount(0);
+    await expect(page.locator('.navigator-page')).toHaveCount(1);
+    expect(await noticeFlag(page)).toBe('true');
+  });
+}
 
 test('pings at start, then again on a return to the foreground with the resumed flag', async ({ page, context }) => {
   const pings = await servePings(context);

@@ -12,8 +12,9 @@ function afterNextFrame(callback: () => void): void {
 }
 
 /**
- * Shows the privacy policy once, on the first launch, over the app's navigator.
- * The flag is written when the notice is scheduled, before the user has seen it.
+ * Shows the privacy policy once, on the first launch, over the app's navigator. The notice counts
+ * as shown once its dialog is on screen: when its code or text cannot be loaded, or the app ends
+ * before the dialog appears, the next launch shows it again.
  */
 export async function checkLaunchNotice(navigatorKey: NavigatorKey, policy: PolicyPage): Promise<void> {
   const store = await preferenceStore();
@@ -24,7 +25,11 @@ export async function checkLaunchNotice(navigatorKey: NavigatorKey, policy: Poli
     debugPrint(String(error));
   }
   if (shown === true) return;
-  afterNextFrame(() => void showLaunchNotice(navigatorKey, policy));
-  // Not awaited: a store error surfaces as an uncaught error of its own.
-  void store.setBool(launchNoticeShown, true);
+  afterNextFrame(
+    () =>
+      void showLaunchNotice(navigatorKey, policy, () => {
+        // Not awaited: a store error surfaces as an uncaught error of its own.
+        void store.setBool(launchNoticeShown, true);
+      }),
+  );
 }

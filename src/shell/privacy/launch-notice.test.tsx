@@ -71,14 +71,26 @@ describe('the launch notice', () => {
     vi.useRealTimers();
   });
 
-  it('on a fresh installation shows the policy once, after a frame, with the flag already written', async () => {
+  it('on a fresh installation shows the policy once, after a frame, and writes the flag once it is on screen', async () => {
     const key = mount();
     await act(() => checkLaunchNotice(key, policy));
-    expect(store.values.get('launchNoticeShown')).toBe(true);
     expect(screen.queryByRole('dialog')).toBeNull();
+    expect(store.values.has('launchNoticeShown')).toBe(false);
     await nextFrame();
     expect(screen.getByRole('heading', { name: 'Privacy Policy' })).toBeTruthy();
     expect(screen.getByText('Données')).toBeTruthy();
+    await nextFrame();
+    expect(store.values.get('launchNoticeShown')).toBe(true);
+  });
+
+  it('leaves the flag unset while the policy text is still on its way, so a launch that ends then shows it again', async () => {
+    const key = mount();
+    policy = new PolicyPage('Privacy Policy', () => new Promise<string>(() => {}));
+    await act(() => checkLaunchNotice(key, policy));
+    await nextFrame();
+    await nextFrame();
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(store.values.has('launchNoticeShown')).toBe(false);
   });
 
   it('shows nothing once the flag is set', async () => {
@@ -105,18 +117,26 @@ describe('the launch notice', () => {
     await expect(checkLaunchNotice(mount(), policy)).rejects.toThrow('storage denied');
   });
 
-  it('stays open on a tap outside and on links, and closes on "OK"', async () => {
+  it('stays open on a tap outside and on links', async () => {
     const launch = vi.spyOn(links, 'launch').mockResolvedValue(false);
     const key = mount();
     await act(() => checkLaunchNotice(key, policy));
     await nextFrame();
     fireEvent.click(document.querySelector('.navigator-scrim')!);
-    fireEvent.keyDown(document, { key: 'Escape' });
     fireEvent.click(screen.getByText('Contact'));
     fireEvent.click(screen.getByText('Site'));
     expect(launch.mock.calls).toEqual([['#'], ['https://example.com/x']]);
     expect(screen.getByText('Privacy Policy')).toBeTruthy();
-    fireEvent.click(screen.getByRole('button', { name: 'OK' }));
+  });
+
+  it.each([
+    ['"OK"', () => void fireEvent.click(screen.getByRole('button', { name: 'OK' }))],
+    ['a back request', () => void fireEvent.keyDown(document, { key: 'Escape' })],
+  ])('closes on %s', async (_how, close) => {
+    const key = mount();
+    await act(() => checkLaunchNotice(key, policy));
+    await nextFrame();
+    act(close);
     expect(screen.queryByText('Privacy Policy')).toBeNull();
     expect(key.current!.routeStack).toHaveLength(1);
   });

@@ -1,4 +1,4 @@
-import { useMemo } from 'preact/hooks';
+import { useEffect, useMemo, useRef } from 'preact/hooks';
 import { launch } from '../../platform/links';
 import { useNavigator } from '../../toolkit/navigator';
 import { DialogSurface } from '../../toolkit/widgets/dialog-surface';
@@ -23,11 +23,17 @@ function usePolicyHtml(body: string): string {
   }, [body]);
 }
 
-/** The privacy policy in an alert dialog: scrolling HTML whose links go to the launcher, and "OK". */
-export function PrivacyPolicyDialog({ body }: { body: string }) {
+/**
+ * The privacy policy in an alert dialog: scrolling HTML whose links go to the launcher, and "OK".
+ * `onShown` runs once, after the dialog has been painted.
+ */
+export function PrivacyPolicyDialog({ body, onShown }: { body: string; onShown: () => void }) {
   const { privacyPolicy } = useAppConfig();
   const navigator = useNavigator();
   const html = usePolicyHtml(body);
+  const shown = useRef(onShown);
+  // Effects run after the browser has painted: the dialog is on screen by then.
+  useEffect(() => shown.current(), []);
 
   const onClick = (event: MouseEvent) => {
     const link = (event.target as Element | null)?.closest?.('a');
@@ -47,6 +53,6 @@ export function PrivacyPolicyDialog({ body }: { body: string }) {
   );
 }
 
-export function buildPrivacyPolicyDialog(body: string) {
-  return <PrivacyPolicyDialog body={body} />;
+export function buildPrivacyPolicyDialog(body: string, onShown: () => void) {
+  return <PrivacyPolicyDialog body={body} onShown={onShown} />;
 }

@@ -113,15 +113,14 @@ describe('NavigatorState', () => {
       expect(navigator.maybePop()).toBe(false);
     });
 
-    it('closes a dismissible overlay first and keeps one that is not dismissible', () => {
+    it.each([
+      ['a dialog that a tap outside does not close', (n: NavigatorState) => n.showDialog({ builder: () => null, barrierDismissible: false })],
+      ['a bottom sheet', (n: NavigatorState) => n.showModalBottomSheet({ builder: () => null })],
+    ])('closes %s before asking the page', (_case, show) => {
       const { navigator } = setUp();
       void navigator.pushNamed('/main');
       navigator.addBackInterceptor(navigator.currentRoute, () => true);
-      void navigator.showDialog({ builder: () => null, barrierDismissible: false });
-      expect(navigator.maybePop()).toBe(true);
-      expect(navigator.currentRoute.kind).toBe('dialog');
-      navigator.pop();
-      void navigator.showModalBottomSheet({ builder: () => null });
+      void show(navigator);
       expect(navigator.maybePop()).toBe(true);
       expect(navigator.currentRoute.name).toBe('/main');
     });

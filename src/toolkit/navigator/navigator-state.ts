@@ -118,16 +118,13 @@ export class NavigatorState {
   }
 
   /**
-   * A back request: an overlay on top closes when it is dismissible (and keeps the request
-   * otherwise); a page's interceptors are asked, latest first, before the page is popped.
-   * Answers whether anything consumed the request.
+   * A back request: an overlay on top closes, whether or not a tap outside would close it; a
+   * page's interceptors are asked, latest first, before the page is popped. Answers whether
+   * anything consumed the request.
    */
   maybePop(): boolean {
     const top = this.currentRoute;
-    if (top.isOverlay) {
-      if (top.dismissible) this.pop();
-      return true;
-    }
+    if (top.isOverlay) return this.pop();
     const handlers = this.interceptors.get(top) ?? [];
     for (let i = handlers.length - 1; i >= 0; i--) {
       if (handlers[i]!()) return true;

@@ -22,7 +22,7 @@ export interface MenuPlacement {
 export interface RouteOptions {
   readonly kind?: RouteKind;
   readonly settings?: RouteSettings;
-  /** Overlays only: whether a back request or a tap on the scrim closes it. */
+  /** Overlays only: whether a tap on the scrim closes it; a back request always does. */
   readonly dismissible?: boolean;
   /** Popup menus only. */
   readonly placement?: MenuPlacement;
