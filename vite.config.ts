@@ -1,7 +1,7 @@
 import { defineConfig } from 'vite';
 import preact from '@preact/preset-vite';
+import { VitePWA } from 'vite-plugin-pwa';
 import { archiveMirror } from './scripts/archive-mirror.ts';
-import { pwa } from './scripts/pwa-plugin.ts';
 import { splashPrepaint } from './scripts/splash-prepaint.ts';
 
 // No inline script anywhere: the production bundle is external modules only.
@@ -16,8 +16,23 @@ const contentSecurityPolicy = [
   "worker-src 'self' blob:",
 ].join('; ');
 
+// The worker precaches the page, its code, styles, woff2 fonts (browsers with workers never ask
+// for the woff fallbacks), the icons and every packaged image and track.
+function offlineWorker() {
+  return VitePWA({
+    strategies: 'injectManifest',
+    srcDir: 'src',
+    filename: 'service-worker.ts',
+    injectRegister: false,
+    manifest: false,
+    injectManifest: {
+      globPatterns: ['index.html', 'manifest.webmanifest', 'assets/**/*.{js,css,woff2}', 'icons/*.png', 'downloaded_assets/**/*.{png,mp3}', 'packages/**/*.png'],
+    },
+  });
+}
+
 export default defineConfig(({ mode }) => ({
-  plugins: [preact(), splashPrepaint(), pwa(), ...(mode === 'offline' ? [archiveMirror()] : [])],
+  plugins: [preact(), splashPrepaint(), offlineWorker(), ...(mode === 'offline' ? [archiveMirror()] : [])],
   worker: { format: 'es' },
   build: {
     manifest: true,

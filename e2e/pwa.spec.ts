@@ -1,15 +1,13 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type BrowserContext, type Page } from '@playwright/test';
+import { content, preparePlayerContext, shownPage } from './support/player-page';
 
 // These tests are about the worker itself, so unlike the rest they let it run.
 test.use({ serviceWorkers: 'allow' });
 
-interface Fixture {
-  packagedTracks: { path: string }[];
-}
-
-const trackPath = (JSON.parse(readFileSync('e2e/fixtures/content.json', 'utf8')) as Fixture).packagedTracks[0]!.path;
+const trackPath = content.packagedTracks[0]!.path;
 const trackBytes = readFileSync(`public/${trackPath}`);
+const packagedScreens = [...new Set(content.packagedTracks.map((track) => track.screen))];
 
 interface ManifestIcon {
   src: string;
@@ -39,9 +37,9 @@ async function fetchPng(page: Page, url: string): Promise<string> {
   return pngSize(await response.body());
 }
 
-test.beforeEach(async ({ context }) => keepOutsideOff(context));
 
-test('the page links a valid manifest whose icons load', async ({ page }) => {
+test('the page links a valid manifest whose icons load', async ({ page, context }) => {
+  await keepOutsideOff(context);
   await page.goto('/');
   const themeColor = await page.locator('meta[name="theme-color"]').getAttribute('content');
   const manifestUrl = new URL((await page.locator('link[rel="manifest"]').getAttribute('href'))!, page.url()).href;
@@ -75,51 +73,112 @@ test('the page links a valid manifest whose icons load', async ({ page }) => {
   }
 });
 
-test('once the worker is active, the app reloads and plays packaged media offline', async ({ page, context }) => {
-  await page.goto('/');
-  await expect(page.locator('#app')).not.toBeEmpty();
-  const state = await page.evaluate(async () => {
-    await navigator.serviceWorker.register('/sw.js');
-    const worker = (await navigator.serviceWorker.ready).active!;
-    if (worker.state !== 'activated') {
-      await new Promise<void>((resolve) =>
-        worker.addEventListener('statechange', () => worker.state === 'activated' && resolve()),
-      );
-    }
-    return worker.state;
-  });
-  expect(state).toBe('activated');
-  // The worker claims the open page, so what it loads from now on is cached as it goes.
+/** Waits until the app's own registration has installed the worker and it controls the page. */
+async function workerInControl(page: Page): Promise<void> {
+  await expect
+    .poll(() => page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.active?.state), { timeout: 30_000 })
+    .toBe('activated');
   await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
-  const firstRange = await page.evaluate(async (url) => {
-    const response = await fetch(url, { headers: { Range: 'bytes=0-' } });
-    return [response.status, response.headers.get('Content-Range')];
-  }, `/${trackPath}`);
-  expect(firstRange).toEqual([206, `bytes 0-${trackBytes.length - 1}/${trackBytes.length}`]);
+}
 
-  await context.setOffline(true);
-  // Proof that the worker's own fetches are offline too: an uncached address fails.
-  expect(await page.evaluate(() => fetch('/icons/icon-192.png?uncached').then(() => 'online', () => 'offline'))).toBe('offline');
+/** Same-origin requests of the page that failed or were refused, as "status url". */
+function failedRequests(page: Page): string[] {
+  const failed: string[] = [];
+  const own = (url: string) => new URL(url).hostname === 'localhost';
+  page.on('requestfailed', (request) => own(request.url()) && failed.push(`failed ${request.url()}`));
+  page.on('response', (response) => own(response.url()) && response.status() >= 400 && failed.push(`${response.status()} ${response.url()}`));
+  return failed;
+}
 
-  await page.reload();
-  await expect(page.locator('#app')).not.toBeEmpty();
-  expect(await page.title()).toBe('Tunari Hall');
+/**
+ * Every picture the shown page uses, as an image element or a CSS background, fetched and decoded
+ * afresh: the addresses that do not give a picture.
+ */
+async function brokenPictures(page: Page): Promise<{ count: number; broken: string[] }> {
+  return shownPage(page).evaluate(async (root) => {
+    const urls = new Set<string>();
+    for (const element of [root, ...root.querySelectorAll('*')]) {
+      if (element instanceof HTMLImageElement) urls.add(element.currentSrc || element.src);
+      for (const match of getComputedStyle(element).backgroundImage.matchAll(/url\("([^"]+)"\)/g)) urls.add(match[1]!);
+    }
+    const broken: string[] = [];
+    for (const url of urls) {
+      const image = new Image();
+      image.src = url;
+      await image.decode().catch(() => broken.push(url));
+    }
+    return { count: urls.size, broken };
+  });
+}
 
-  const slice = await page.evaluate(async (url) => {
-    const response = await fetch(url, { headers: { Range: 'bytes=10-19' } });
-    return { status: response.status, bytes: [...new Uint8Array(await response.arrayBuffer())] };
-  }, `/${trackPath}`);
-  expect(slice).toEqual({ status: 206, bytes: [...trackBytes.subarray(10, 20)] });
+test.describe('offline after one visit', () => {
+  test.beforeEach(({ context, page }) => preparePlayerContext(context, page));
 
-  // A media element asks for ranges of its own and must get a playable answer.
-  const duration = await page.evaluate(
-    (url) =>
-      new Promise<number>((resolve, reject) => {
-        const audio = new Audio(url);
-        audio.addEventListener('loadedmetadata', () => resolve(audio.duration));
-        audio.addEventListener('error', () => reject(new Error(`media error ${audio.error?.code}`)));
-      }),
-    `/${trackPath}`,
-  );
-  expect(duration).toBeGreaterThan(0);
+  test('the splash, the dashboard and every packaged screen show their pictures and play and seek their tracks', async ({ page, context }) => {
+    test.setTimeout(120_000);
+    await page.goto('/');
+    await workerInControl(page);
+    await context.setOffline(true);
+    expect(await page.evaluate(() => fetch('/icons/icon-192.png?uncached').then(() => 'online', () => 'offline'))).toBe('offline');
+
+    const failed = failedRequests(page);
+    await page.reload();
+    await expect(shownPage(page)).toHaveAttribute('data-route', content.splashRoute);
+    expect(await brokenPictures(page)).toEqual({ count: 1, broken: [] });
+
+    await shownPage(page).getByRole('button', { name: /D A S H B O A R D|Dashboard button/ }).first().click();
+    await expect(shownPage(page)).toHaveAttribute('data-route', content.dashboardRoute);
+    const dashboard = await brokenPictures(page);
+    expect(dashboard.broken).toEqual([]);
+    expect(dashboard.count).toBeGreaterThanOrEqual(26);
+
+    for (const screen of packagedScreens) {
+      await shownPage(page).getByRole('button', { name: content.screenTitles[screen - 1], exact: true }).first().click();
+      await expect(shownPage(page)).toHaveAttribute('data-route', content.routeNames[screen - 1]!);
+      const pictures = await brokenPictures(page);
+      expect(pictures.broken, `screen ${screen}`).toEqual([]);
+      expect(pictures.count, `screen ${screen}`).toBeGreaterThan(0);
+      const player = shownPage(page);
+      await player.getByRole('button', { name: 'Play', exact: true }).click();
+      await expect(player.getByRole('button', { name: 'Pause', exact: true })).toBeVisible();
+      await expect(player.locator('.player-seek-label[data-label="position"]')).toHaveText('00:01', { timeout: 5000 });
+      // Seeking asks the worker for a range of the cached track.
+      const seeked = await page.evaluate(async () => {
+        const element = (window as unknown as { lastPlayed: HTMLMediaElement }).lastPlayed;
+        const target = element.duration * 0.6;
+        element.currentTime = target;
+        await new Promise((resolve) => element.addEventListener('seeked', resolve, { once: true }));
+        return Math.abs(element.currentTime - target) < 0.5;
+      });
+      expect(seeked, `screen ${screen}`).toBe(true);
+      await player.getByRole('button', { name: 'Pause', exact: true }).click();
+      await page.goBack();
+      await expect(shownPage(page)).toHaveAttribute('data-route', content.dashboardRoute);
+    }
+
+    // Every packaged track, not only the first of each screen, loads and seeks from the cache.
+    const unplayable = await page.evaluate(async (paths) => {
+      const failures: string[] = [];
+      for (const path of paths) {
+        const audio = new Audio(`/${path}`);
+        const ok = await new Promise<boolean>((resolve) => {
+          audio.addEventListener('loadedmetadata', () => (audio.currentTime = audio.duration * 0.9), { once: true });
+          audio.addEventListener('seeked', () => resolve(true), { once: true });
+          audio.addEventListener('error', () => resolve(false), { once: true });
+        });
+        if (!ok) failures.push(path);
+      }
+      return failures;
+    }, content.packagedTracks.map((track) => track.path));
+    expect(unplayable).toEqual([]);
+
+    const slice = await page.evaluate(async (url) => {
+      const response = await fetch(url, { headers: { Range: 'bytes=10-19' } });
+      return { status: response.status, range: response.headers.get('Content-Range'), bytes: [...new Uint8Array(await response.arrayBuffer())] };
+    }, `/${trackPath}`);
+    expect(slice).toEqual({ status: 206, range: `bytes 10-19/${trackBytes.length}`, bytes: [...trackBytes.subarray(10, 20)] });
+
+    expect(await page.evaluate(() => [...document.fonts].filter((font) => font.status === 'error').map((font) => font.family))).toEqual([]);
+    expect(failed).toEqual([]);
+  });
 });

@@ -8,7 +8,7 @@ export const content = JSON.parse(readFileSync(new URL('../fixtures/content.json
   splashRoute: string;
   dashboardRoute: string;
   dashboardTitle: string;
-  packagedTracks: { screen: number; title: string; artist: string }[];
+  packagedTracks: { screen: number; title: string; artist: string; path: string }[];
 };
 
 /** The page on top of the navigator's stack: lower pages stay mounted but hidden. */

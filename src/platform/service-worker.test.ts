@@ -12,6 +12,7 @@ function setReadyState(state: DocumentReadyState) {
 
 afterEach(() => {
   vi.unstubAllEnvs();
+  vi.unstubAllGlobals();
   delete (navigator as unknown as Record<string, unknown>).serviceWorker;
   delete (document as unknown as Record<string, unknown>).readyState;
 });
@@ -25,16 +26,21 @@ describe('registerServiceWorker', () => {
     expect(register).not.toHaveBeenCalled();
   });
 
-  it('registers sw.js under the base path once the page has loaded', () => {
+  it('registers the worker under the base path at the first idle moment after the page has loaded', () => {
     vi.stubEnv('PROD', true);
     vi.stubEnv('BASE_URL', '/hall/');
+    const idle: IdleRequestCallback[] = [];
+    vi.stubGlobal('requestIdleCallback', (callback: IdleRequestCallback) => idle.push(callback));
     const register = stubServiceWorker(async () => ({}));
     setReadyState('interactive');
     registerServiceWorker();
+    expect(idle).toHaveLength(0);
+    window.dispatchEvent(new Event('load'));
+    window.dispatchEvent(new Event('load'));
+    expect(idle).toHaveLength(1);
     expect(register).not.toHaveBeenCalled();
-    window.dispatchEvent(new Event('load'));
-    window.dispatchEvent(new Event('load'));
-    expect(register.mock.calls).toEqual([['/hall/sw.js']]);
+    idle[0]!({ didTimeout: false, timeRemaining: () => 10 });
+    expect(register.mock.calls).toEqual([['/hall/service-worker.js']]);
   });
 
   it('logs a failed registration instead of throwing', async () => {

@@ -1,17 +1,23 @@
 import { devLog } from './log';
 
 /**
- * Registers the offline worker (`sw.js` at the build root) once the page has loaded, so its
- * precaching never competes with the first render. Production builds only: in development the
- * worker would serve stale modules. A failed registration leaves the app working online.
+ * Registers the offline worker (`service-worker.js` at the build root) at the first idle moment
+ * after the page has loaded: one visit installs it, and its precache downloads (one file at a
+ * time) only once the first view's own requests are done. Production builds only: in development
+ * the worker would serve stale modules. A failed registration leaves the app working online.
  */
 export function registerServiceWorker(): void {
   if (!import.meta.env.PROD || !('serviceWorker' in navigator)) return;
   const register = (): void => {
     navigator.serviceWorker
-      .register(`${import.meta.env.BASE_URL}sw.js`)
+      .register(`${import.meta.env.BASE_URL}service-worker.js`)
       .catch((error: unknown) => devLog(`registration failed: ${String(error)}`, 'service-worker'));
   };
-  if (document.readyState === 'complete') register();
-  else window.addEventListener('load', register, { once: true });
+  const whenIdle = (): void => {
+    // Safari has no idle callback; a short delay lets the first frame's work finish.
+    if ('requestIdleCallback' in window) window.requestIdleCallback(register, { timeout: 2000 });
+    else setTimeout(register, 200);
+  };
+  if (document.readyState === 'complete') whenIdle();
+  else window.addEventListener('load', whenIdle, { once: true });
 }
