@@ -44,3 +44,35 @@ test('the back button of the bar leaves the player page', async ({ page }) => {
   await shownPage(page).locator('header.tk-app-bar').getByRole('button', { name: 'Back' }).click();
   await expect(shownPage(page)).toHaveAttribute('data-route', content.dashboardRoute);
 });
+
+/** The frame's top line: Chromium draws a 0.5 px border one device pixel wide. */
+const bannerLine = 1;
+
+test('the banner frame of the main dashboard collapses at once when its ad cannot load', async ({ page }) => {
+  await page.goto('/');
+  await shownPage(page).getByRole('button', { name: /D A S H B O A R D|Dashboard button/ }).click();
+  await expect(shownPage(page)).toHaveAttribute('data-route', content.dashboardRoute);
+  // The web has no ads SDK: the load fails at once, and nothing else rebuilds the page.
+  await expect.poll(async () => (await shownPage(page).locator('.banner-area').boundingBox())!.height).toBe(bannerLine + 24);
+});
+
+test('on a notched phone the frame takes the bottom inset only, and the open search follows a change of the top inset', async ({ page, context }) => {
+  const cdp = await context.newCDPSession(page);
+  const insets = (top: number, bottom: number) =>
+    cdp.send('Emulation.setSafeAreaInsetsOverride', { insets: { top, bottom, left: 12, right: 12 } });
+  await insets(40, 30);
+  await page.goto('/');
+  await shownPage(page).getByRole('button', { name: /D A S H B O A R D|Dashboard button/ }).click();
+  await expect(shownPage(page)).toHaveAttribute('data-route', content.dashboardRoute);
+  const banner = shownPage(page).locator('.banner-area');
+  await expect.poll(async () => (await banner.boundingBox())!.height).toBe(bannerLine + 24 + 30);
+
+  await shownPage(page).getByRole('button', { name: 'Search', exact: true }).click();
+  const header = shownPage(page).locator('.search-sliver-app-bar');
+  await expect.poll(async () => (await header.boundingBox())!.height).toBe(40 + 56);
+  await insets(0, 30);
+  await expect.poll(async () => (await header.boundingBox())!.height).toBe(56);
+  const field = (await shownPage(page).getByRole('textbox').boundingBox())!;
+  expect(field.y).toBeGreaterThanOrEqual(0);
+  expect(field.y + field.height).toBeLessThanOrEqual(56);
+});

@@ -31,11 +31,12 @@ export class BannerAdView extends Component<BannerAdViewProps> {
           this.loaded = true;
           this.forceUpdate();
         },
-        // The empty box stays until the next rebuild; then the banner takes no space.
+        // A slot that can never fill takes no space from then on; the frame stays.
         onAdFailedToLoad: (ad) => {
           this.loaded = false;
           this.failed = true;
           ad.dispose();
+          this.forceUpdate();
         },
         onAdImpression: (ad) => {
           this.props.onImpression();

@@ -78,15 +78,16 @@ describe('a banner', () => {
     expect(bannerBox()!.querySelector('[data-fake-ad="banner"]')).not.toBeNull();
   });
 
-  it('after a failed load keeps its empty box until the next rebuild, then collapses; the ad is disposed', () => {
+  it('after a failed load collapses at once and stays collapsed; the frame stays and the ad is disposed', () => {
     register('pub/1000000001');
     const { rerender } = render(buildBannerSlot(showing));
     const [ad] = sdk.banners;
     act(() => ad!.simulateFailed());
     expect(ad!.disposed).toBe(true);
-    expect(bannerBox()).not.toBeNull();
+    expect(bannerBox()).toBeNull();
     rerender(buildBannerSlot(showing));
     expect(bannerBox()).toBeNull();
+    expect(sdk.banners).toHaveLength(1);
     expect(document.querySelector('.banner-area')).not.toBeNull();
   });
 
