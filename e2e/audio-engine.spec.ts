@@ -17,7 +17,7 @@ type Harness = Window['harness'];
 type Snapshot = ReturnType<Harness['state']>;
 
 async function call<K extends keyof Harness>(page: Page, name: K, ...args: unknown[]): Promise<unknown> {
-  return page.evaluate(([n, a]) => (window.harness[n as keyof Harness] as (...x: unknown[]) => unknown)(...(a as unknown[])), [name, args] as const);
+  return page.evaluate(([n, a]) => (window.harness[n] as (...x: unknown[]) => unknown)(...a), [name, args] as const);
 }
 
 function state(page: Page, screen: number): Promise<Snapshot> {

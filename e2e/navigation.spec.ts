@@ -35,7 +35,7 @@ test('after a reload on a player page the app starts at the splash and Back leav
   await page.reload();
   await expect(shownPage(page)).toHaveAttribute('data-route', content.splashRoute);
   // The earlier load's entries are stepped over, so the next Back leaves the app.
-  await expect.poll(() => page.evaluate(() => history.state?.navigatorDepth)).toBe(0);
+  await expect.poll(() => page.evaluate(() => (history.state as { navigatorDepth?: number } | null)?.navigatorDepth)).toBe(0);
   await page.goBack();
   await expect(page).toHaveURL('about:blank');
 });

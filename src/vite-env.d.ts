@@ -11,6 +11,12 @@ interface ImportMetaEnv {
   readonly VITE_CRASH_REPORT_DSN?: string;
   /** Origin of the web archive that serves the streamed tracks ("https://archive.org"). */
   readonly VITE_ARCHIVE_ORIGIN?: string;
+  /** The backend project's web options. */
+  readonly VITE_BACKEND_API_KEY?: string;
+  readonly VITE_BACKEND_APP_ID?: string;
+  readonly VITE_BACKEND_PROJECT_ID?: string;
+  readonly VITE_BACKEND_SENDER_ID?: string;
+  readonly VITE_BACKEND_STORAGE_BUCKET?: string;
 }
 
 interface ImportMeta {

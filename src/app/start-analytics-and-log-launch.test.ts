@@ -72,7 +72,7 @@ describe('startAnalyticsAndLogLaunch', () => {
     ['iOS', { analyticsKeyIos: '' }],
   ])('with an empty %s key does nothing, not even the launch event', (_which, emptied) => {
     const agent = playAgent('android');
-    startAnalyticsAndLogLaunch({ ...config, ...emptied } as AppConfig);
+    startAnalyticsAndLogLaunch({ ...config, ...emptied });
     expect(agent.calls).toEqual([]);
   });
 });

@@ -20,6 +20,7 @@ describe('configuration enums', () => {
     [SearchType.activityTags, 'SearchType.activityTags'],
   ])('%s prints as its enum and value name', (value, text) => {
     expect(String(value)).toBe(text);
+    // eslint-disable-next-line @typescript-eslint/restrict-template-expressions -- the template form is under test
     expect(`${value}`).toBe(text);
   });
 

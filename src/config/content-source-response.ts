@@ -1,6 +1,7 @@
 function textOf(value: unknown): string {
   if (value === undefined || value === null) return 'null';
   if (Array.isArray(value)) return `[${value.map(textOf).join(', ')}]`;
+  // eslint-disable-next-line @typescript-eslint/no-base-to-string -- any payload's own text form
   return String(value);
 }
 

@@ -60,6 +60,7 @@ export function hashOf(value: unknown): number {
     if (hasEquals(value)) return textHash(value.constructor.name);
     return identityHash(value);
   }
+  // eslint-disable-next-line @typescript-eslint/no-base-to-string -- only primitives and functions are left here
   return textHash(String(value));
 }
 

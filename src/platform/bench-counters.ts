@@ -28,7 +28,7 @@ export function countBench(counter: Counter): void {
 /** Counts every component render (not plain elements) in `__benchCounters.renders`. */
 export function installRenderCounter(): void {
   if (import.meta.env.MODE !== 'bench') return;
-  const previous = options.diffed;
+  const previous = options.diffed?.bind(options);
   options.diffed = (vnode: VNode) => {
     if (typeof vnode.type === 'function') counters().renders += 1;
     previous?.(vnode);

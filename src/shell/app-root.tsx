@@ -102,7 +102,7 @@ function AppView({ navigatorKey }: { navigatorKey: NavigatorKey }) {
     ],
     [config, nowPlaying],
   );
-  useEffect(() => whenIdle(() => preloadPages().catch(() => undefined)), []);
+  useEffect(() => whenIdle(() => void preloadPages().catch(() => undefined)), []);
   useLayoutEffect(() => {
     document.title = config.appTitle;
     document.documentElement.lang = 'en-US';

@@ -16,7 +16,7 @@ import { audioHandlerHolderInstance, resetAudioHandlerHolder } from './audio-han
 import { NowPlayingHolder } from './now-playing-holder';
 import type { PlaylistAudioHandler } from './playlist-audio-handler';
 import { PlaylistPlayerModel } from './playlist-player-model';
-import { items, settle, useFakePlayers } from './test-support';
+import { items, settle, installFakePlayers } from './test-support';
 
 const routeA = '/audioplayer_1694338076_204d980925';
 const routeB = '/audioplayeronline_1694347396_e99c2de2ee';
@@ -27,7 +27,7 @@ let ids: (string | null)[];
 const models: PlaylistPlayerModel[] = [];
 
 beforeEach(() => {
-  players = useFakePlayers();
+  players = installFakePlayers();
   nowPlaying = new NowPlayingHolder();
   ids = [];
   nowPlaying.stream.subscribe((s) => ids.push(s.screenId));

@@ -74,7 +74,7 @@ export class AudioPlayerState implements AudioPlayerStateFields {
     for (const [key, value] of Object.entries(changes)) {
       if (value !== undefined && value !== null) next[key] = value;
     }
-    return new AudioPlayerState(next as Partial<AudioPlayerStateFields>);
+    return new AudioPlayerState(next);
   }
 
   equals(other: unknown): boolean {

@@ -7,12 +7,12 @@ import { minutes, seconds } from '../toolkit/duration';
 import { NowPlayingHolder } from './now-playing-holder';
 import { PlayerError } from './player-error';
 import { PlaylistAudioHandler } from './playlist-audio-handler';
-import { items, settle, useFakePlayers } from './test-support';
+import { items, settle, installFakePlayers } from './test-support';
 
 afterEach(() => setAudioPlayerFactory(null));
 
 async function startHandler(count: number, initialIndex = 0, configure?: (p: FakeAudioPlayer) => void) {
-  const players = useFakePlayers(configure);
+  const players = installFakePlayers(configure);
   const nowPlaying = new NowPlayingHolder();
   const handler = new PlaylistAudioHandler(nowPlaying, initialIndex, items(count));
   await settle();
@@ -55,7 +55,7 @@ describe('PlaylistAudioHandler init', () => {
   });
 
   it('reports an id that is no address as one "Player Error", heard by a later listener', async () => {
-    useFakePlayers();
+    installFakePlayers();
     const handler = new PlaylistAudioHandler(new NowPlayingHolder(), 0, [new MediaItem({ id: 'not an address', title: 'x' })]);
     await settle();
     const errors: PlayerError[] = [];

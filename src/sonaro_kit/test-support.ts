@@ -9,7 +9,7 @@ export function items(count: number): MediaItem[] {
 }
 
 /** Makes every new handler play through a fake player; returns the players as they are made. */
-export function useFakePlayers(configure: (player: FakeAudioPlayer) => void = () => {}): FakeAudioPlayer[] {
+export function installFakePlayers(configure: (player: FakeAudioPlayer) => void = () => {}): FakeAudioPlayer[] {
   const players: FakeAudioPlayer[] = [];
   // Starting playback copies the music icon out of the asset bundle, which unit tests don't serve.
   setAssetLoader(async () => new Uint8Array([0x89, 0x50, 0x4e, 0x47]));

@@ -23,6 +23,7 @@ export class TrackDurationUpdater {
     if (!extras) return;
     const value = extras['duration'];
     if (value === undefined || value === null) return;
+    // eslint-disable-next-line @typescript-eslint/no-base-to-string -- the extra's text form is what gets parsed
     const text = String(value);
     if (!/^[+-]?\d+$/.test(text)) return;
     const millis = Number.parseInt(text, 10);

@@ -51,7 +51,7 @@ describe('route table', () => {
 
   it('holds 287 tracks: 39, 10, 8, 10 packaged, then 10 streamed per screen', () => {
     const counts = players.map((r) => r.screen.playlist.tracks.length);
-    expect(counts).toEqual([39, 10, 8, 10, ...Array(22).fill(10)]);
+    expect(counts).toEqual([39, 10, 8, 10, ...Array<number>(22).fill(10)]);
     expect(counts.reduce((a, b) => a + b)).toBe(287);
     players.slice(0, 4).forEach((r) => {
       const id = r.screen.routeName.slice(1);
@@ -83,7 +83,7 @@ describe('route table', () => {
   });
 
   it('carries the keywords by the rule', () => {
-    expect(players.map((r) => r.screen.searchKeywords.length)).toEqual([119, 32, 26, 32, ...Array(22).fill(6)]);
+    expect(players.map((r) => r.screen.searchKeywords.length)).toEqual([119, 32, 26, 32, ...Array<number>(22).fill(6)]);
     players.slice(4).forEach((r) =>
       expect(r.screen.searchKeywords).toEqual(['audio', 'player', 'online', 'audio', 'player', 'online']),
     );

@@ -15,7 +15,7 @@ import './page.css';
 
 /** The page's side menu, for the app bar's leading button; none when the page has no menu. */
 export interface SideMenu {
-  open(): void;
+  readonly open: () => void;
 }
 
 export const SideMenuContext = createContext<SideMenu | null>(null);

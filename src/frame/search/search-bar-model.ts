@@ -26,7 +26,7 @@ export class SearchBarModel extends EventHolder<SearchEvent, SearchBarState> {
   override close(): void {
     if (this.isClosed) return;
     this.state.focusNode.dispose();
-    super.close();
+    void super.close();
   }
 }
 

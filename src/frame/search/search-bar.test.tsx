@@ -51,7 +51,7 @@ async function mount() {
   return { navigator, queries };
 }
 
-const field = () => screen.getByRole('textbox', { name: 'Search', hidden: true }) as HTMLInputElement;
+const field = () => screen.getByRole<HTMLInputElement>('textbox', { name: 'Search', hidden: true });
 const type = (text: string) => fireEvent.input(field(), { target: { value: text } });
 
 async function open() {

@@ -73,7 +73,7 @@ describe('SearchResultsModel', () => {
     let finish: (r: readonly SearchResult[]) => void = () => {};
     const { model, seen } = setUp(() => new Promise((resolve) => (finish = resolve)));
     const running = model.onQueryChanged('a', context);
-    model.close();
+    void model.close();
     finish(one);
     await running;
     expect(seen).toEqual(['loaded…[]']);

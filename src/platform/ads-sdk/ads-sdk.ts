@@ -43,6 +43,8 @@ export interface ResponseInfo {
 /** An ad that can be shown: `attach` puts its display into `container` and answers how to take it out. */
 export interface AdDisplay {
   attach(container: HTMLElement): () => void;
+  /** The ad's text form, for the developer log. */
+  toString(): string;
 }
 
 export interface BannerAd extends AdDisplay {

@@ -57,7 +57,7 @@ describe('AudioService', () => {
     const handler = await AudioService.init(() => new RecordingHandler(), config);
     handler.mediaItem.next(new MediaItem({ id: 'a', title: 'Song', artist: 'Band', album: '', artUri: new URL('file:////tmp/music.png') }));
     await vi.waitFor(() => expect(session.metadata).not.toBeNull());
-    expect((session.metadata as { init: unknown }).init).toEqual({ title: 'Song', artist: 'Band', album: '', artwork: [{ src: expect.stringMatching(/^blob:/) }] });
+    expect((session.metadata as { init: unknown }).init).toEqual({ title: 'Song', artist: 'Band', album: '', artwork: [{ src: expect.stringMatching(/^blob:/) as string }] });
   });
 
   it('keeps a picture address while the session shows it, and releases a replaced one only a while after', async () => {

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { EventEndpoint } from '../../config/event-endpoint';
 import { initInterstitialAdManager, type InterstitialManager } from '../interstitial-manager';
 import * as log from '../../platform/log';
@@ -16,7 +16,7 @@ interface Reply {
 }
 
 let replies: Reply[];
-let fetchMock: ReturnType<typeof vi.fn>;
+let fetchMock: Mock<(url: string) => Promise<unknown>>;
 let printed: string[];
 let manager: InterstitialManager;
 
@@ -31,7 +31,7 @@ function respond({ body = '{}', contentType = 'application/json; charset=utf-8',
 
 /** Query of the nth request, as ordered key/value pairs. */
 function query(n: number): [string, string][] {
-  return [...new URL(fetchMock.mock.calls[n]![0] as string).searchParams];
+  return [...new URL(fetchMock.mock.calls[n]![0]).searchParams];
 }
 
 function flag(n: number, key: 'l' | 'f'): string | undefined {
@@ -76,7 +76,7 @@ describe('the ping request', () => {
   it('goes over https to the ping path with the keys in order, the key masked in the console', async () => {
     const service = await start();
     expect(pingServiceInstance()).toBe(service);
-    const url = new URL(fetchMock.mock.calls[0]![0] as string);
+    const url = new URL(fetchMock.mock.calls[0]![0]);
     expect(url.origin + url.pathname).toBe('https://events.example.test/v3/ping/');
     expect(query(0)).toEqual([
       ['_v', '3'],

@@ -8,7 +8,7 @@ const adCard = new TileSpan(5, 2);
 
 describe('layoutStaggered', () => {
   it('lays out the main dashboard: header, 11 rows of buttons, the ad card, 2 more rows', () => {
-    const tiles = [header, ...Array(22).fill(square), adCard, ...Array(4).fill(square)];
+    const tiles = [header, ...Array<typeof square>(22).fill(square), adCard, ...Array<typeof square>(4).fill(square)];
     const heights = [60];
     const { tiles: placed, extent } = layoutStaggered(tiles, 2, 400, heights);
 

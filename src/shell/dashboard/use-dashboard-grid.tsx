@@ -18,7 +18,7 @@ export function useDashboardGrid(components: readonly DashboardComponent[], colu
       state.components.map(
         (component, index): StaggeredGridEntry => ({ key: component, tile: state.tiles[index]!, view: buildComponent(component) }),
       ),
-    [state.components],
+    [state.components, state.tiles],
   );
   return (
     <RemoveCardListener onNotification={removeComponent}>

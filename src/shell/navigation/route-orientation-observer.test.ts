@@ -1,9 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { NowPlayingHolder } from '../../sonaro_kit/now-playing-holder';
 import { NavigatorState } from '../../toolkit/navigator';
 import { RouteOrientationObserver } from './route-orientation-observer';
 
-let lock: ReturnType<typeof vi.fn>;
+let lock: Mock<(orientation: string) => Promise<void>>;
 const original = Object.getOwnPropertyDescriptor(window.screen, 'orientation');
 
 beforeEach(() => {

@@ -11,7 +11,7 @@ import { audioHandlerHolderInstance, resetAudioHandlerHolder } from '../audio-ha
 import { NowPlayingHolder } from '../now-playing-holder';
 import { PlaylistAudioHandler } from '../playlist-audio-handler';
 import { PlaylistPlayerModel } from '../playlist-player-model';
-import { useFakePlayers } from '../test-support';
+import { installFakePlayers } from '../test-support';
 import { artworkFileName } from './artwork-file-name';
 import { setAssetLoader } from '../../platform/asset-bundle';
 import { readPicture } from './read-picture';
@@ -37,7 +37,7 @@ const models: PlaylistPlayerModel[] = [];
 
 beforeEach(() => {
   vi.useFakeTimers();
-  useFakePlayers();
+  installFakePlayers();
   files = new MemoryTempFiles();
   setTempFiles(files);
   setAssetLoader(async (path) => asset(path));

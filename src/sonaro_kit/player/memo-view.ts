@@ -16,7 +16,7 @@ export function memoView<P extends object>(
 ): FunctionComponent<P> {
   class MemoView extends Component<P> {
     override shouldComponentUpdate(next: P): boolean {
-      return !same(this.props as P, next);
+      return !same(this.props, next);
     }
 
     override render() {

@@ -51,7 +51,7 @@ function mount(fields: Parameters<AudioPlayerModel['state']['copyWith']>[0] = {}
       '/player',
       () => (
         <SnackBarHost>
-          <ValueProvider context={audioPlayerModelContext} value={model as AudioPlayerModel}>
+          <ValueProvider context={audioPlayerModelContext} value={model}>
             <PlayerConsumer config={config} panelController={panelController} onTracksReady={() => {}} />
           </ValueProvider>
         </SnackBarHost>

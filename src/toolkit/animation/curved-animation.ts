@@ -11,7 +11,7 @@ export class CurvedAnimation implements Animation {
 
   get value(): number {
     const useReverse = this.reverseCurve && this.parent.status === 'reverse';
-    return (useReverse ? this.reverseCurve! : this.curve).transform(this.parent.value);
+    return (useReverse ? this.reverseCurve : this.curve).transform(this.parent.value);
   }
 
   get status(): AnimationStatus {

@@ -22,7 +22,7 @@ const loadMark = `${Date.now().toString(36)}${Math.random().toString(36).slice(2
 function depthOf(state: unknown): number | null {
   if (state === null || typeof state !== 'object') return null;
   const record = state as Record<string, unknown>;
-  return record.load === loadMark && typeof record[stateKey] === 'number' ? (record[stateKey] as number) : null;
+  return record.load === loadMark && typeof record[stateKey] === 'number' ? record[stateKey] : null;
 }
 
 export const browserHistory: NavigatorHistory = {
@@ -43,6 +43,6 @@ export const browserHistory: NavigatorHistory = {
   earlierDepth() {
     const state = window.history.state as Record<string, unknown> | null;
     if (state === null || typeof state !== 'object' || state.load === loadMark) return null;
-    return typeof state[stateKey] === 'number' ? (state[stateKey] as number) : null;
+    return typeof state[stateKey] === 'number' ? state[stateKey] : null;
   },
 };

@@ -14,7 +14,9 @@ function mount() {
   const controller = new SnackBarController();
   const view = render(<SnackBarHost controller={controller}>page</SnackBarHost>);
   const shown = () => view.queryByRole('status');
-  const step = (ms: number) => act(() => void vi.advanceTimersByTime(ms));
+  const step = (ms: number) => {
+    act(() => void vi.advanceTimersByTime(ms));
+  };
   return { controller, view, shown, step };
 }
 

@@ -9,5 +9,5 @@ export function iconThemeCss(theme: IconThemeData | undefined): JSX.CSSPropertie
   if (theme.color !== undefined) css['--tk-icon-color'] = toCss(theme.color);
   if (theme.opacity !== undefined) css['--tk-icon-opacity'] = String(theme.opacity);
   if (theme.size !== undefined) css['--tk-icon-size'] = `${theme.size}px`;
-  return css as JSX.CSSProperties;
+  return css;
 }

@@ -36,7 +36,7 @@ export class TextStyle implements TextStyleFields {
   copyWith(fields: TextStyleFields): TextStyle {
     const merged: Record<string, unknown> = {};
     for (const key of keys) merged[key] = fields[key] !== undefined ? fields[key] : this[key];
-    return new TextStyle(merged as TextStyleFields);
+    return new TextStyle(merged);
   }
 
   /** This style with the fields that `other` sets taking over. */

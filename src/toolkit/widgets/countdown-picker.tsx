@@ -41,7 +41,7 @@ export function CountdownPicker(props: CountdownPickerProps) {
       <select
         aria-label={label}
         value={String(parts[key])}
-        onChange={(e) => change(key, Number((e.currentTarget as HTMLSelectElement).value))}
+        onChange={(e) => change(key, Number(e.currentTarget.value))}
         style={{ ...textStyleCss(theme.textTheme.headlineSmall), minWidth: '64px', padding: '8px', textAlign: 'center' }}
       >
         {values.map((v) => (

@@ -31,8 +31,10 @@ export function MenuList<T>(props: MenuListProps<T>) {
   const list = useRef<HTMLDivElement>(null);
   const items = () => [...(list.current?.querySelectorAll<HTMLElement>('[role="menuitem"]:not([aria-disabled="true"])') ?? [])];
 
+  // Read once: the focus moves when the menu mounts, not when the flag later changes.
+  const focusOnMount = useRef(props.autoFocus ?? true);
   useEffect(() => {
-    if (props.autoFocus ?? true) (items()[0] ?? list.current)?.focus();
+    if (focusOnMount.current) (items()[0] ?? list.current)?.focus();
   }, []);
 
   const onKeyDown = (e: KeyboardEvent) => {

@@ -1,0 +1,105 @@
+// The folders under src/ form a one-way stack: a folder may import itself and the folders below
+// it, nothing else of ours. Specifiers are placed by their text alone, so an import that no
+// resolver can follow (a query suffix, a file not written yet) is still held to the stack.
+import path from 'node:path';
+
+/** Calls whose first argument names a module as surely as an import does. */
+const moduleCalls = new Set(['mock', 'doMock', 'unmock', 'doUnmock', 'importActual', 'importMock']);
+
+/** @typedef {{ srcDir: string, stack: string[] }} FolderStackOptions */
+
+/** @type {import('eslint').Rule.RuleModule} */
+export const folderStackRule = {
+  meta: {
+    type: 'problem',
+    docs: { description: 'Each folder under src/ imports only itself and the folders below it.' },
+    schema: [
+      {
+        type: 'object',
+        properties: { srcDir: { type: 'string' }, stack: { type: 'array', items: { type: 'string' }, minItems: 1 } },
+        required: ['srcDir', 'stack'],
+        additionalProperties: false,
+      },
+    ],
+    messages: {
+      upward: '{{from}} may not import {{to}}: a folder imports only the folders below it ({{order}}).',
+      outside: '{{from}} may not import {{to}}: it is not one of the stacked folders ({{order}}).',
+      unplaced: '{{from}} is not one of the stacked folders ({{order}}): move this file into one.',
+    },
+  },
+  create(context) {
+    const { srcDir, stack } = /** @type {FolderStackOptions} */ (context.options[0]);
+    const order = stack.join(' > ');
+    const importer = placeInSrc(srcDir, context.physicalFilename);
+    if (importer === null) return {};
+    if (importer.folder !== null && !stack.includes(importer.folder)) {
+      return { Program: (node) => context.report({ node, messageId: 'unplaced', data: { from: importer.label, order } }) };
+    }
+    const importerLevel = importer.folder === null ? -1 : stack.indexOf(importer.folder);
+    // A file of its own at the top of src/ stands outside the stack: it only must leave the top alone.
+    const mayImport = (/** @type {string | null} */ folder) =>
+      importer.folder === null ? folder !== stack[0] : folder !== null && stack.indexOf(folder) >= importerLevel;
+
+    /** @param {import('estree').Node | null | undefined} node */
+    function check(node) {
+      if (!node || node.type !== 'Literal' || typeof node.value !== 'string') return;
+      const target = resolveSpecifier(srcDir, context.physicalFilename, node.value);
+      if (target === null) return;
+      const place = placeInSrc(srcDir, target);
+      if (place === null || mayImport(place.folder)) return;
+      const known = place.folder !== null && stack.includes(place.folder);
+      context.report({
+        node,
+        messageId: known || importer.folder === null ? 'upward' : 'outside',
+        data: { from: importer.label, to: place.label, order },
+      });
+    }
+
+    return {
+      ImportDeclaration: (node) => check(node.source),
+      ExportNamedDeclaration: (node) => check(node.source),
+      ExportAllDeclaration: (node) => check(node.source),
+      ImportExpression: (node) => check(node.source),
+      // `import('…').Type` in a type position.
+      /** @param {any} node */
+      TSImportType: (node) => check(node.argument?.type === 'TSLiteralType' ? node.argument.literal : node.source),
+      CallExpression(node) {
+        const callee = node.callee;
+        if (callee.type === 'MemberExpression' && callee.property.type === 'Identifier' && moduleCalls.has(callee.property.name)) {
+          check(/** @type {import('estree').Node} */ (node.arguments[0]));
+        }
+      },
+      // `new URL('./worker.ts', import.meta.url)` pulls a module into the build like an import.
+      NewExpression(node) {
+        const [first, second] = node.arguments;
+        if (node.callee.type === 'Identifier' && node.callee.name === 'URL' && second?.type === 'MemberExpression' && second.object.type === 'MetaProperty') {
+          check(first);
+        }
+      },
+    };
+  },
+};
+
+/**
+ * The file a specifier points at, or null for a package. Query and hash suffixes are dropped;
+ * "/src/…" is the dev server's root-relative form.
+ * @param {string} srcDir @param {string} importerFile @param {string} specifier
+ */
+function resolveSpecifier(srcDir, importerFile, specifier) {
+  const bare = specifier.replace(/[?#].*$/, '');
+  if (bare.startsWith('.')) return path.resolve(path.dirname(importerFile), bare);
+  if (bare.startsWith('/')) return path.join(path.dirname(srcDir), bare);
+  return null;
+}
+
+/**
+ * Which stacked folder holds a file (null folder: a file at the top of src/), or null outside src/.
+ * @param {string} srcDir @param {string} file
+ */
+function placeInSrc(srcDir, file) {
+  const relative = path.relative(srcDir, file);
+  if (relative === '' || relative.startsWith('..') || path.isAbsolute(relative)) return null;
+  const parts = relative.split(path.sep);
+  const folder = parts.length > 1 ? /** @type {string} */ (parts[0]) : null;
+  return { folder, label: folder === null ? `src/${relative}` : `src/${folder}` };
+}

@@ -1,0 +1,42 @@
+import { RuleTester } from 'eslint';
+import tseslint from 'typescript-eslint';
+import { afterAll, describe, it } from 'vitest';
+import { folderStackRule } from './folder-stack-rule.mjs';
+
+RuleTester.describe = describe;
+RuleTester.it = it;
+RuleTester.itOnly = it.only;
+RuleTester.afterAll = afterAll;
+
+const srcDir = '/repo/src';
+const stack = ['app', 'shell', 'sonaro_kit', 'frame', 'services', 'config', 'platform', 'toolkit'];
+const tester = new RuleTester({ languageOptions: { parser: tseslint.parser, ecmaVersion: 2022, sourceType: 'module' } });
+
+const at = (file: string, code: string) => ({ filename: `/repo/${file}`, code, options: [{ srcDir, stack }] });
+const upward = (from: string, to: string) => ({ messageId: 'upward', data: { from, to, order: stack.join(' > ') } });
+const outside = (from: string, to: string) => ({ messageId: 'outside', data: { from, to, order: stack.join(' > ') } });
+
+tester.run('folder-stack', folderStackRule, {
+  valid: [
+    at('src/frame/page/page.ts', "import { x } from '../../services/y';"),
+    at('src/frame/page/page.ts', "import { x } from './sibling'; import { y } from '../search/z';"),
+    at('src/toolkit/a.ts', "import { h } from 'preact'; import type { T } from 'node:fs';"),
+    at('src/app/main.tsx', "import './shell/app-root'; import { x } from '../toolkit/x';"),
+    at('src/service-worker.ts', "import { log } from './platform/log';"),
+    // Only files under src/ are held to the stack.
+    at('e2e/harness/audio-harness.ts', "import { main } from '../../src/app/main';"),
+    at('src/services/a.ts', "const u = new URL('../shell/x.png', location.href);"),
+  ],
+  invalid: [
+    { ...at('src/frame/a.ts', "import type { A } from '../shell/a';"), errors: [upward('src/frame', 'src/shell')] },
+    { ...at('src/platform/a.ts', "export async function f() { return import('../config/y'); }"), errors: [upward('src/platform', 'src/config')] },
+    { ...at('src/toolkit/a/b.ts', "export * from '../../platform/log'; export { x } from '../../sonaro_kit/x';"), errors: [upward('src/toolkit', 'src/platform'), upward('src/toolkit', 'src/sonaro_kit')] },
+    { ...at('src/config/a.ts', "export type T = import('../services/z').T;"), errors: [upward('src/config', 'src/services')] },
+    { ...at('src/shell/a.test.ts', "vi.mock('../app/main', () => ({}));"), errors: [upward('src/shell', 'src/app')] },
+    { ...at('src/services/a.ts', "new Worker(new URL('../frame/w.ts', import.meta.url));"), errors: [upward('src/services', 'src/frame')] },
+    { ...at('src/frame/a.ts', "import w from '../shell/w.ts?worker'; import x from '/src/shell/x';"), errors: [upward('src/frame', 'src/shell'), upward('src/frame', 'src/shell')] },
+    { ...at('src/platform/a.ts', "import '../vite-env'; import '../widgets/x';"), errors: [outside('src/platform', 'src/vite-env'), outside('src/platform', 'src/widgets')] },
+    { ...at('src/service-worker.ts', "import { main } from './app/main';"), errors: [upward('src/service-worker.ts', 'src/app')] },
+    { ...at('src/widgets/a.ts', "import { x } from '../toolkit/x';"), errors: [{ messageId: 'unplaced' }] },
+  ],
+});
