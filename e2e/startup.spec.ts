@@ -205,6 +205,7 @@ test('a thrown text keeps its location, and the report lists every breadcrumb in
     button.id = 'crash';
     button.textContent = 'Crash';
     button.addEventListener('click', () => {
+      // eslint-disable-next-line @typescript-eslint/only-throw-error -- a thrown text is the case under test
       throw 'thrown text';
     });
     document.body.append(button);

@@ -1,3 +1,4 @@
+// @ts-check
 // The folders under src/ form a one-way stack: a folder may import itself and the folders below
 // it, nothing else of ours. Specifiers are placed by their text alone, so an import that no
 // resolver can follow (a query suffix, a file not written yet) is still held to the stack.
@@ -32,13 +33,15 @@ export const folderStackRule = {
     const order = stack.join(' > ');
     const importer = placeInSrc(srcDir, context.physicalFilename);
     if (importer === null) return {};
+    const from = importer.label;
     if (importer.folder !== null && !stack.includes(importer.folder)) {
-      return { Program: (node) => context.report({ node, messageId: 'unplaced', data: { from: importer.label, order } }) };
+      return { Program: (node) => context.report({ node, messageId: 'unplaced', data: { from, order } }) };
     }
+    const atTop = importer.folder === null;
     const importerLevel = importer.folder === null ? -1 : stack.indexOf(importer.folder);
     // A file of its own at the top of src/ stands outside the stack: it only must leave the top alone.
     const mayImport = (/** @type {string | null} */ folder) =>
-      importer.folder === null ? folder !== stack[0] : folder !== null && stack.indexOf(folder) >= importerLevel;
+      atTop ? folder !== stack[0] : folder !== null && stack.indexOf(folder) >= importerLevel;
 
     /** @param {import('estree').Node | null | undefined} node */
     function check(node) {
@@ -50,8 +53,8 @@ export const folderStackRule = {
       const known = place.folder !== null && stack.includes(place.folder);
       context.report({
         node,
-        messageId: known || importer.folder === null ? 'upward' : 'outside',
-        data: { from: importer.label, to: place.label, order },
+        messageId: known || atTop ? 'upward' : 'outside',
+        data: { from, to: place.label, order },
       });
     }
 

@@ -1,12 +1,11 @@
 import { RuleTester } from 'eslint';
 import tseslint from 'typescript-eslint';
-import { afterAll, describe, it } from 'vitest';
+import { describe, it } from 'vitest';
 import { folderStackRule } from './folder-stack-rule.mjs';
 
 RuleTester.describe = describe;
 RuleTester.it = it;
 RuleTester.itOnly = it.only;
-RuleTester.afterAll = afterAll;
 
 const srcDir = '/repo/src';
 const stack = ['app', 'shell', 'sonaro_kit', 'frame', 'services', 'config', 'platform', 'toolkit'];
