@@ -63,3 +63,38 @@ test('the header collapses to its toolbar while the search is open and expands w
   await expect.poll(async () => (await header.boundingBox())!.height).toBe(350);
   await expect(first).toBeVisible();
 });
+
+// Offsets at which the search button is in view: it has to be tapped.
+for (const [offset, close] of [
+  [40, 'Escape'],
+  [200, 'the field\'s back arrow'],
+  [290, 'the field\'s search button'],
+] as const) {
+  test(`scrolled by ${offset}, the open search keeps its field on screen and closing by ${close} restores the offset`, async ({ page }) => {
+    await openMainDashboard(page);
+    await dashboardScroll(page).evaluate((view, o) => (view.scrollTop = o), offset);
+    await page.waitForTimeout(100);
+    await shownPage(page).getByRole('button', { name: 'Search', exact: true }).click();
+    const field = shownPage(page).getByRole('textbox');
+    await expect(field).toBeFocused();
+
+    // Sampled through the header's 400 ms collapse and while typing.
+    const tops: number[] = [];
+    for (let i = 0; i < 8; i++) {
+      tops.push((await field.boundingBox())!.y);
+      await page.waitForTimeout(60);
+    }
+    await page.keyboard.type(content.screenTitles[0]!.slice(0, 3));
+    await expect(shownPage(page).locator('.dashboard-results-layer').getByRole('button').first()).toBeVisible();
+    tops.push((await field.boundingBox())!.y);
+    // Within a pixel: the header's 0.01 of top padding is below what layout resolves.
+    expect(Math.min(...tops)).toBeGreaterThan(-0.5);
+
+    if (close === 'Escape') await page.keyboard.press('Escape');
+    else await shownPage(page).getByRole('button', { name: close === 'the field\'s back arrow' ? 'Close search' : 'Submit search', exact: true }).click();
+    await expect(field).not.toBeFocused();
+    await expect.poll(() => dashboardScroll(page).evaluate((view) => view.scrollTop)).toBe(offset);
+    await page.waitForTimeout(500);
+    expect(await dashboardScroll(page).evaluate((view) => view.scrollTop)).toBe(offset);
+  });
+}

@@ -1,5 +1,5 @@
 import type { ComponentChildren } from 'preact';
-import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
 import type { DashboardComponent } from '../../config/dashboard-component';
 import type { DashboardConfig } from '../../config/dashboard-config';
 import type { AnimationController } from '../../toolkit/animation/animation-controller';
@@ -79,16 +79,41 @@ function CollapsingDashboard(props: CollapsingDashboardProps, provided: Provided
   const [innerScrolled, setInnerScrolled] = useState(false);
   const scrollView = useRef<HTMLDivElement>(null);
 
+  // The grid's offset when the search opened, until the header has expanded again after it closed.
+  const openedAt = useRef<number | null>(null);
+  const searchOpen = useRef(false);
+
   // Only changes after the first build move the header: it starts expanded.
   useHolderListener(useProvided(SearchBarModelContext), undefined, (state) => {
-    void (state instanceof SearchBarOpen ? headerController.forward() : headerController.reverse());
+    const open = state instanceof SearchBarOpen;
+    searchOpen.current = open;
+    if (open && openedAt.current === null) openedAt.current = scrollView.current!.scrollTop;
+    void (open ? headerController.forward() : headerController.reverse());
   });
   const results = useHolderState(useProvided(SearchResultsModelContext));
   const showResults = !(results instanceof SearchResultsEmpty);
 
   const maxExtent = topInset + Math.max(props.headerHeight, toolbarHeight);
+  const expandedExtent = topInset + Math.max(dashboard.headerHeight, toolbarHeight);
   const bodyTop = useRef(0);
   bodyTop.current = headerTopPadding + maxExtent;
+
+  // The header does not scroll away while the search is open: it collapses to the top of the view,
+  // so the field stays in sight, and the grid holds still where it can. Closing expands the header
+  // above the grid at the offset it had, so the grid ends exactly where it was.
+  useLayoutEffect(() => {
+    const offset = openedAt.current;
+    if (offset === null) return;
+    const view = scrollView.current!;
+    const collapsedBy = expandedExtent - maxExtent;
+    const kept = searchOpen.current ? Math.min(offset, expandedExtent - topInset - toolbarHeight) : offset;
+    // Whole pixels, rounded down: an offset the browser rounds up would push the field off the top.
+    view.scrollTop = Math.max(0, Math.floor(kept - collapsedBy));
+    scroll.update(view.scrollTop);
+    if (!searchOpen.current && collapsedBy === 0) openedAt.current = null;
+  });
+  // The view keeps still while the search is open or the header is on its way back.
+  const held = showResults || searchOpen.current || maxExtent !== expandedExtent;
 
   // One read of the offset per frame at most; the header follows it by transforms.
   useEffect(() => {
@@ -116,7 +141,7 @@ function CollapsingDashboard(props: CollapsingDashboardProps, provided: Provided
     <div class="dashboard-view">
       <div
         ref={scrollView}
-        class={showResults ? 'dashboard-scroll dashboard-scroll-held' : 'dashboard-scroll'}
+        class={held ? 'dashboard-scroll dashboard-scroll-held' : 'dashboard-scroll'}
         data-scroll="dashboard"
       >
         <div style={{ height: `${headerTopPadding}px` }} />
