@@ -364,7 +364,9 @@ describe('following the running audio', () => {
     await handler.setRepeatMode('all');
     await settle();
     expect(reopened.state.loopMode).toBe('all');
-    await reopened.loadAndPlay(routeA, 0, items(3));
+    const restart = reopened.loadAndPlay(routeA, 0, items(3));
+    expect([reopened.state.speed, reopened.state.loopMode]).toEqual([1, 'off']);
+    await restart;
     await settle();
     const fresh = audioHandlerHolderInstance().handler!;
     expect([reopened.state.speed, reopened.state.loopMode, fresh.player.speed, fresh.player.loopMode]).toEqual([1, 'off', 1, 'off']);

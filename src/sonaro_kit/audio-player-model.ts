@@ -183,9 +183,11 @@ export abstract class AudioPlayerModel<P extends PlaylistSource = PlaylistSource
     this.nowPlaying.setScreenId(this.routeName);
     this.cancelSlot('handlerSnapshot');
     const item = items[start]!;
+    // The new handler plays at normal speed without loop: the controls say so from the start on.
     this.update({
       currentIndex: start,
       speed: 1.0,
+      loopMode: 'off',
       queue: items,
       currentMediaItem: new MediaItem({ id: item.id, title: item.title, album: item.album, artist: item.artist, duration: 0, playable: true }),
     });
