@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type BrowserContext, type Page } from '@playwright/test';
 import { byteRange } from '../scripts/byte-range.mjs';
+import { pressMediaSessionAction, recordMediaSessionActions } from './support/media-session-actions';
 
 interface Fixture {
   packagedTracks: { screen: number; title: string; artist: string; path: string }[];
@@ -39,24 +40,10 @@ async function serveArchive(context: BrowserContext, missing: string[] = []): Pr
 }
 
 test.beforeEach(async ({ context, page }) => {
-  // Keeps the media-session action handlers the app registers, so the test can press them.
-  await context.addInitScript(() => {
-    const actions: Record<string, MediaSessionActionHandler | null> = {};
-    (window as unknown as { mediaActions: typeof actions }).mediaActions = actions;
-    const session = navigator.mediaSession;
-    const original = session.setActionHandler.bind(session);
-    session.setActionHandler = (action, handler) => {
-      actions[action] = handler;
-      original(action, handler);
-    };
-  });
+  await recordMediaSessionActions(context);
   await page.goto('/e2e/harness/audio.html');
   await page.waitForFunction(() => window.harness !== undefined);
 });
-
-async function pressAction(page: Page, action: string): Promise<void> {
-  await page.evaluate((a) => (window as unknown as { mediaActions: Record<string, (d: object) => void> }).mediaActions[a]!({ action: a }), action);
-}
 
 async function startScreen(page: Page, screen: number): Promise<void> {
   await call(page, 'open', screen);
@@ -125,13 +112,13 @@ test('starting a second screen stops the first', async ({ page }) => {
 
 test('the media-session action handlers play, pause and skip', async ({ page }) => {
   await startScreen(page, 0);
-  await pressAction(page, 'pause');
+  await pressMediaSessionAction(page, 'pause');
   await expect.poll(async () => (await state(page, 0)).playing).toBe(false);
-  await pressAction(page, 'play');
+  await pressMediaSessionAction(page, 'play');
   await expect.poll(async () => (await state(page, 0)).playing).toBe(true);
-  await pressAction(page, 'nexttrack');
+  await pressMediaSessionAction(page, 'nexttrack');
   await expect.poll(async () => (await state(page, 0)).currentIndex).toBe(1);
-  await pressAction(page, 'previoustrack');
+  await pressMediaSessionAction(page, 'previoustrack');
   await expect.poll(async () => (await state(page, 0)).currentIndex).toBe(0);
 });
 

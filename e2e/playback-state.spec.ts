@@ -1,4 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
+import { collectConsoleErrors } from './support/console-errors';
+import { pressMediaSessionAction, recordMediaSessionActions } from './support/media-session-actions';
 import { content, openScreenOne, preparePlayerContext, shownPage } from './support/player-page';
 
 const screenOneTracks = content.packagedTracks.filter((track) => track.screen === 1);
@@ -10,16 +12,6 @@ const audio = (page: Page) =>
     const element = (window as unknown as { lastPlayed?: HTMLMediaElement }).lastPlayed;
     return element ? { paused: element.paused, time: element.currentTime, rate: element.playbackRate, loop: element.loop } : null;
   });
-
-/** What the console said in error, and what the page threw. */
-function collectErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(message.text());
-  });
-  page.on('pageerror', (error) => errors.push(error.message));
-  return errors;
-}
 
 async function play(page: Page): Promise<void> {
   await shownPage(page).getByRole('button', { name: 'Play', exact: true }).click();
@@ -33,27 +25,13 @@ async function backAndReopenScreenOne(page: Page): Promise<void> {
   await expect(shownPage(page)).toHaveAttribute('data-route', content.routeNames[0]!);
 }
 
-async function pressSessionAction(page: Page, action: MediaSessionAction): Promise<void> {
-  await page.evaluate((name) => (window as unknown as { mediaActions: Record<string, (details: object) => void> }).mediaActions[name]!({ action: name }), action);
-}
-
 test.beforeEach(async ({ context, page }) => {
   await preparePlayerContext(context, page);
-  // Keeps the media-session action handlers the app registers, so a test can press them as the lock screen does.
-  await context.addInitScript(() => {
-    const actions: Record<string, MediaSessionActionHandler | null> = {};
-    (window as unknown as { mediaActions: typeof actions }).mediaActions = actions;
-    const session = navigator.mediaSession;
-    const original = session.setActionHandler.bind(session);
-    session.setActionHandler = (action, handler) => {
-      actions[action] = handler;
-      original(action, handler);
-    };
-  });
+  await recordMediaSessionActions(context);
 });
 
 test('loop on and off after the cover arrived keeps the playing track highlighted, and the last track still returns to the first, paused', async ({ page }) => {
-  const errors = collectErrors(page);
+  const errors = collectConsoleErrors(page);
   await openScreenOne(page);
   await play(page);
   const player = shownPage(page);
@@ -119,7 +97,7 @@ const storageRefusals = {
 for (const [refusal, refuse] of Object.entries(storageRefusals)) {
   test(`with ${refusal}, the cover shows on the page and in the media session, and a re-opened screen attaches`, async ({ context, page }) => {
     await context.addInitScript(refuse);
-    const errors = collectErrors(page);
+    const errors = collectConsoleErrors(page);
     await openScreenOne(page);
     await play(page);
     const player = shownPage(page);
@@ -141,12 +119,12 @@ test('lock-screen stop then play: the screen shows the resumed audio and its con
   await openScreenOne(page);
   await play(page);
   const player = shownPage(page);
-  await pressSessionAction(page, 'stop');
+  await pressMediaSessionAction(page, 'stop');
   await expect(player.getByRole('button', { name: 'Play', exact: true })).toBeVisible();
   await expect(player.getByRole('button', { name: 'Next', exact: true })).toBeDisabled();
   await expect.poll(() => page.evaluate(() => navigator.mediaSession.playbackState)).toBe('none');
 
-  await pressSessionAction(page, 'play');
+  await pressMediaSessionAction(page, 'play');
   await expect(player.getByRole('button', { name: 'Pause', exact: true })).toBeVisible();
   await expect(player.getByRole('button', { name: 'Next', exact: true })).toBeEnabled();
   await expect.poll(() => page.evaluate(() => navigator.mediaSession.playbackState)).toBe('playing');
@@ -158,7 +136,7 @@ test('lock-screen stop then play: the screen shows the resumed audio and its con
 });
 
 test('rounds of open, play, pause and back leave no console error', async ({ page }) => {
-  const errors = collectErrors(page);
+  const errors = collectConsoleErrors(page);
   await openScreenOne(page);
   await page.goBack();
   for (let round = 1; round <= 20; round++) {

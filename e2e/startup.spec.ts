@@ -1,5 +1,6 @@
 import { expect, test, type BrowserContext, type Page } from '@playwright/test';
 import { contentData } from '../src/config/generated/content-data';
+import { collectConsoleErrors } from './support/console-errors';
 
 /** Keeps every outside address off the network; answers each with an empty reply. */
 async function offline(context: BrowserContext): Promise<void> {
@@ -21,15 +22,6 @@ async function countCrashEvents(context: BrowserContext): Promise<{ events: Reco
     await route.fulfill({ status: 200, contentType: 'application/json', body: '{}' });
   });
   return received;
-}
-
-function collectConsoleErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(message.text());
-  });
-  page.on('pageerror', (error) => errors.push(error.message));
-  return errors;
 }
 
 const splashRoute = `[data-route="${contentData.splash.routeName}"]`;

@@ -1,0 +1,11 @@
+import type { Page } from '@playwright/test';
+
+/** What the console says in error and what the page throws, from now on. */
+export function collectConsoleErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  page.on('pageerror', (error) => errors.push(error.message));
+  return errors;
+}
