@@ -2,19 +2,8 @@ import { defineConfig } from 'vite';
 import preact from '@preact/preset-vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { archiveMirror } from './scripts/archive-mirror.ts';
+import { contentSecurityPolicyPlugin } from './scripts/content-security-policy.ts';
 import { splashPrepaint } from './scripts/splash-prepaint.ts';
-
-// No inline script anywhere: the production bundle is external modules only.
-const contentSecurityPolicy = [
-  "default-src 'self'",
-  "script-src 'self'",
-  "style-src 'self' 'unsafe-inline'",
-  "img-src 'self' blob: data:",
-  "media-src 'self' blob: https:",
-  "connect-src 'self' https:",
-  "font-src 'self'",
-  "worker-src 'self' blob:",
-].join('; ');
 
 // The worker precaches the page, its code, styles, woff2 fonts (browsers with workers never ask
 // for the woff fallbacks), the icons and every packaged image and track.
@@ -32,7 +21,7 @@ function offlineWorker() {
 }
 
 export default defineConfig(({ mode }) => ({
-  plugins: [preact(), splashPrepaint(), offlineWorker(), ...(mode === 'offline' ? [archiveMirror()] : [])],
+  plugins: [preact(), splashPrepaint(), contentSecurityPolicyPlugin(), offlineWorker(), ...(mode === 'offline' ? [archiveMirror()] : [])],
   worker: { format: 'es' },
   build: {
     manifest: true,
@@ -41,5 +30,4 @@ export default defineConfig(({ mode }) => ({
     // Browser tests of the audio engine drive it from a page of their own, built only for them.
     ...(process.env.E2E_HARNESS === '1' ? { rolldownOptions: { input: { main: 'index.html', audio: 'e2e/harness/audio.html', policy: 'e2e/harness/policy-html.html' } } } : {}),
   },
-  preview: { headers: { 'Content-Security-Policy': contentSecurityPolicy } },
 }));

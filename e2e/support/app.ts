@@ -9,6 +9,10 @@ export const content = JSON.parse(readFileSync(new URL('../fixtures/content.json
   dashboardRoute: string;
   dashboardTitle: string;
   packagedTracks: { screen: number; title: string; artist: string; path: string }[];
+  streamedTracks: { screen: number; url: string }[];
+  archiveOrigin: string;
+  eventHost: string;
+  crashIngestHost: string;
 };
 
 /** The page on top of the navigator's stack: lower pages stay mounted but hidden. */
