@@ -133,6 +133,17 @@ test('lock-screen stop then play: the screen shows the resumed audio and its con
   await player.getByRole('button', { name: 'Pause', exact: true }).click();
   await expect.poll(async () => (await audio(page))?.paused).toBe(true);
   await expect.poll(() => page.evaluate(() => navigator.mediaSession.playbackState)).toBe('paused');
+
+  // Stopped, left and opened again: the screen does not own the audio until the lock screen plays it.
+  await pressMediaSessionAction(page, 'stop');
+  await backAndReopenScreenOne(page);
+  const again = shownPage(page);
+  await expect(again.getByRole('button', { name: 'Next', exact: true })).toBeDisabled();
+  await pressMediaSessionAction(page, 'play');
+  await expect(again.getByRole('button', { name: 'Pause', exact: true })).toBeVisible();
+  await expect(again.getByRole('button', { name: 'Next', exact: true })).toBeEnabled();
+  await again.getByRole('button', { name: 'Pause', exact: true }).click();
+  await expect.poll(async () => (await audio(page))?.paused).toBe(true);
 });
 
 test('rounds of open, play, pause and back leave no console error', async ({ page }) => {

@@ -384,6 +384,21 @@ describe('following the running audio', () => {
     expect(player.playing).toBe(false);
   });
 
+  it('a screen opened after a lock-screen stop follows the audio when the lock screen plays it again', async () => {
+    const { m, handler, player } = await started();
+    await handler.stop();
+    await m.close();
+    nowPlaying.setScreenId('');
+    const reopened = model(routeA);
+    await settle();
+    expect(reopened.state.isActive).toBe(false);
+    await handler.play();
+    await settle();
+    expect([reopened.state.isActive, reopened.state.playing, reopened.state.currentMediaItem?.id]).toEqual([true, true, items(3)[0]!.id]);
+    reopened.pause();
+    expect(player.playing).toBe(false);
+  });
+
   it.each([
     ['a refused temporary directory', { temporaryDirectory: () => Promise.reject(new DOMException('refused', 'SecurityError')) }],
     ['a refused write', { writeBytes: () => Promise.reject(new DOMException('full', 'QuotaExceededError')) }],

@@ -36,6 +36,10 @@ export abstract class AudioPlayerModel<P extends PlaylistSource = PlaylistSource
   readonly playerType = AudioPlayerType.regular;
   private audioHandlerHolder: AudioHandlerHolder | null = null;
   private endOfPlaylistHandled = false;
+  /** Starts of this screen under way: ownership that a start claims is not an invitation to attach. */
+  private startsRunning = 0;
+  /** The handler whose snapshots the screen follows. */
+  private followed: PlaylistAudioHandler | null = null;
   private readonly slots = new Map<SubscriptionSlot, Subscription>();
   private readonly artwork = new ArtworkWatcher({
     currentMediaItem: () => this.state.currentMediaItem,
@@ -180,18 +184,23 @@ export abstract class AudioPlayerModel<P extends PlaylistSource = PlaylistSource
     if (items.length === 0) return;
     // The current item may be missing from the queue (-1): start from the first track then.
     const start = index >= 0 && index < items.length ? index : 0;
-    this.nowPlaying.setScreenId(this.routeName);
-    this.cancelSlot('handlerSnapshot');
-    const item = items[start]!;
-    // The new handler plays at normal speed without loop: the controls say so from the start on.
-    this.update({
-      currentIndex: start,
-      speed: 1.0,
-      loopMode: 'off',
-      queue: items,
-      currentMediaItem: new MediaItem({ id: item.id, title: item.title, album: item.album, artist: item.artist, duration: 0, playable: true }),
-    });
-    await this.startMediaSession(routeName, start, items);
+    this.startsRunning++;
+    try {
+      this.nowPlaying.setScreenId(this.routeName);
+      this.cancelSlot('handlerSnapshot');
+      const item = items[start]!;
+      // The new handler plays at normal speed without loop: the controls say so from the start on.
+      this.update({
+        currentIndex: start,
+        speed: 1.0,
+        loopMode: 'off',
+        queue: items,
+        currentMediaItem: new MediaItem({ id: item.id, title: item.title, album: item.album, artist: item.artist, duration: 0, playable: true }),
+      });
+      await this.startMediaSession(routeName, start, items);
+    } finally {
+      this.startsRunning--;
+    }
   }
 
   async startMediaSession(routeName: string, index: number, items: readonly MediaItem[]): Promise<void> {
@@ -249,6 +258,7 @@ export abstract class AudioPlayerModel<P extends PlaylistSource = PlaylistSource
     const snapshots = combineLatest([handler.mediaItem, handler.queue, handler.playbackState]).pipe(
       map(([item, queue, state]) => new HandlerSnapshot(item, queue, state)),
     );
+    this.followed = handler;
     this.fillSlot('handlerSnapshot', snapshots.subscribe((snapshot) => this.onHandlerSnapshot(snapshot)));
   }
 
@@ -278,7 +288,12 @@ export abstract class AudioPlayerModel<P extends PlaylistSource = PlaylistSource
   // ---- reactions ----
 
   private onNowPlayingChanged(state: NowPlayingState): void {
-    this.update({ isActive: state.screenId === this.routeName });
+    const owns = state.screenId === this.routeName;
+    this.update({ isActive: owns });
+    // Audio handed back to this screen from outside (a lock-screen play after a stop) is followed as a re-opened screen follows it.
+    const held = audioHandlerHolderInstance().handler;
+    const following = this.followed === held && this.slots.has('handlerSnapshot');
+    if (owns && held && !following && this.startsRunning === 0) void this.attachToRunningService();
   }
 
   /** Also takes loop mode and speed from the running audio, so a re-opened or restarted screen shows what plays. */
