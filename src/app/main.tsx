@@ -18,8 +18,11 @@ import { initAppStateContainer } from '../services/app-state-container';
 import { runGuardedApp } from './run-guarded-app';
 import { registerServiceWorker } from '../platform/service-worker';
 import { installRenderCounter } from '../platform/bench-counters';
+import { handOverPrepaintedSplash } from './prepainted-splash';
+import { warmSplashTarget } from './warm-splash-target';
 
 export async function main(): Promise<void> {
+  handOverPrepaintedSplash(document.getElementById('app')!);
   // The toolkit needs no binding on the web: the document, its events and the platform layers are
   // usable as soon as this module runs.
   const container = initAppStateContainer();
@@ -56,6 +59,7 @@ export async function main(): Promise<void> {
     builderAccountId: appValues.builderAccountId,
   });
 
+  warmSplashTarget(config);
   installRenderCounter();
   registerServiceWorker();
   runGuardedApp(config, container);
