@@ -22,6 +22,6 @@ describe('the splash target warm-up', () => {
   });
 
   it('asks for nothing when the first page is not a dashboard with a button to another one', () => {
-    expect(splashTargetImages({ ...config, initialRoute: '/about' } as AppConfig)).toEqual([]);
+    expect(splashTargetImages({ ...config, initialRoute: '/about' })).toEqual([]);
   });
 });
