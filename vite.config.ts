@@ -27,7 +27,14 @@ export default defineConfig(({ mode }) => ({
     manifest: true,
     target: 'es2022',
     assetsInlineLimit: 0,
-    // Browser tests of the audio engine drive it from a page of their own, built only for them.
-    ...(process.env.E2E_HARNESS === '1' ? { rolldownOptions: { input: { main: 'index.html', audio: 'e2e/harness/audio.html', policy: 'e2e/harness/policy-html.html' } } } : {}),
+    // Browser tests of the audio engine, the policy HTML and the screens no route reaches drive them
+    // from pages of their own, built only for them.
+    ...(process.env.E2E_HARNESS === '1'
+      ? {
+          rolldownOptions: {
+            input: { main: 'index.html', audio: 'e2e/harness/audio.html', policy: 'e2e/harness/policy-html.html', shell: 'e2e/harness/shell.html' },
+          },
+        }
+      : {}),
   },
 }));

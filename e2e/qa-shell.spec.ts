@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 import { content, isolateApp, shownPage } from './support/app';
 
@@ -50,4 +51,64 @@ test('closing a page or a menu gives the focus back to what opened it', async ({
   await expect(tile).toBeFocused();
   await page.keyboard.press('Tab');
   await expect(shownPage(page).getByRole('button', { name: content.screenTitles[1], exact: true })).toBeFocused();
+});
+
+/**
+ * Runs axe over what the page shows: no serious or critical violation, and all content within
+ * landmarks. `exclude` leaves out views that are checked elsewhere.
+ */
+async function expectAccessible(page: Page, screen: string, exclude: string[] = []): Promise<void> {
+  let axe = new AxeBuilder({ page });
+  for (const selector of exclude) axe = axe.exclude(selector);
+  const { violations } = await axe.analyze();
+  const found = violations
+    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical' || violation.id === 'region')
+    .map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`);
+  expect(found, screen).toEqual([]);
+}
+
+test('the privacy notice, the splash, the dashboard and its search pass the accessibility checks', async ({ page, context }) => {
+  // A first launch: the notice shows.
+  await context.addInitScript(() => localStorage.removeItem('tunarihall.launchNoticeShown'));
+  await page.goto('/');
+  await expect(page.getByRole('dialog').getByRole('heading', { name: 'Privacy Policy' })).toBeVisible();
+  await expectAccessible(page, 'privacy notice');
+  await page.getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expectAccessible(page, 'splash');
+
+  await shownPage(page).getByRole('button').first().click();
+  await expect(shownPage(page)).toHaveAttribute('data-route', content.dashboardRoute);
+  await expectAccessible(page, 'dashboard');
+
+  await shownPage(page).getByRole('button', { name: 'Search', exact: true }).click();
+  await page.keyboard.type(content.screenTitles[0]!.slice(0, 4));
+  const results = shownPage(page).locator('.dashboard-results-layer');
+  await expect(results.getByRole('button', { name: content.screenTitles[0], exact: true })).toBeVisible();
+  await expectAccessible(page, 'search with results');
+  await page.keyboard.type('qqqqzzzz');
+  await expect(results.getByText('No matches found')).toBeVisible();
+  await expectAccessible(page, 'search without results');
+});
+
+test('a player page passes the accessibility checks around its body', async ({ page }) => {
+  await openMainDashboardByKeyboard(page);
+  await shownPage(page).getByRole('button', { name: content.screenTitles[0], exact: true }).click();
+  await expect(shownPage(page)).toHaveAttribute('data-route', content.routeNames[0]!);
+  await expect(shownPage(page).locator('header.tk-app-bar')).toBeVisible();
+  // The player's own controls are checked with the player.
+  await expectAccessible(page, 'player page frame', ['.navigator-page:not([aria-hidden]) .page-content']);
+});
+
+test('the about page and the side menu pass the accessibility checks', async ({ page }) => {
+  await page.goto('/e2e/harness/shell.html');
+  await expect(shownPage(page)).toHaveAttribute('data-route', '/about');
+  await expect(shownPage(page).getByRole('heading', { name: 'About' })).toBeVisible();
+  await expectAccessible(page, 'about');
+
+  await page.goto('/e2e/harness/shell.html?drawer');
+  await shownPage(page).getByRole('button', { name: /menu/i }).click();
+  const menu = page.getByRole('navigation', { name: 'Navigation menu' });
+  await expect(menu.getByRole('listitem')).toHaveCount(content.screenTitles.length + 2);
+  await expectAccessible(page, 'side menu');
 });

@@ -46,11 +46,21 @@ export function PageFrame(props: { activity: ActivityConfig; children?: Componen
   return (
     <Theme data={theme} class="page-scaffold" style={backgroundStyle(activity, theme)}>
       <SideMenuContext.Provider value={sideMenu}>
-        <div class="page-frame-body">{props.children}</div>
-        <div class="page-frame-bottom">{buildBannerSlot(activity)}</div>
+        <main class="page-frame-body">{props.children}</main>
+        <BottomArea activity={activity} />
         {sideMenu && <EdgeSwipe onSwipe={sideMenu.open} />}
       </SideMenuContext.Provider>
     </Theme>
+  );
+}
+
+/** The bottom slot; the banner frame is announced as what it is, apart from the page's content. */
+function BottomArea({ activity }: { activity: ActivityConfig }) {
+  if (!activity.showBanner) return <div class="page-frame-bottom">{buildBannerSlot(activity)}</div>;
+  return (
+    <aside class="page-frame-bottom" aria-label="Advertisement">
+      {buildBannerSlot(activity)}
+    </aside>
   );
 }
 

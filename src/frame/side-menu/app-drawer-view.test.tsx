@@ -31,7 +31,11 @@ describe('side menu', () => {
     expect(menu.textContent).toContain('Header Title');
     const list = menu.querySelector('.side-menu-list')!;
     expect(list.children).toHaveLength(30);
-    const kinds = [...list.children].map((child) => (child.getAttribute('role') === 'separator' ? 'divider' : 'entry'));
+    // The list owns only its items: a divider is drawn but hidden from assistive technology.
+    const kinds = [...list.children].map((child) => {
+      if (child.getAttribute('role') === 'listitem') return 'entry';
+      return child.getAttribute('aria-hidden') === 'true' && child.querySelector('[role="separator"]') ? 'divider' : 'other';
+    });
     expect(kinds).toEqual(drawer.items.map((item) => (item.itemKind === 'divider' ? 'divider' : 'entry')));
     const titles = [...list.querySelectorAll('.tk-list-tile-title')].map((title) => title.textContent);
     expect(titles).toEqual(drawer.items.flatMap((item) => (item.itemKind === 'activity' ? [item.screen.title] : [])));

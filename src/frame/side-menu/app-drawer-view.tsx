@@ -36,7 +36,10 @@ export function AppDrawerView({ pageTheme, drawer }: { pageTheme: ThemeData; dra
         >
           {drawer.items.map((item, index) =>
             item.itemKind === 'divider' ? (
-              <Divider key={index} height={item.height} thickness={item.thickness} indent={item.indent} endIndent={item.endIndent} />
+              // A list holds only its items: the line between groups is drawn, not announced.
+              <div key={index} aria-hidden="true">
+                <Divider height={item.height} thickness={item.thickness} indent={item.indent} endIndent={item.endIndent} />
+              </div>
             ) : (
               <div role="listitem" key={index}>
                 <DrawerActivityItemView item={item} />
