@@ -1,13 +1,13 @@
 import type { ComponentChildren } from 'preact';
 import { useNavigator } from '../../toolkit/navigator';
 import { useHolderState } from '../../toolkit/state/hooks';
-import { useProvided } from '../../toolkit/state/provider';
+import { useProvided, useProvidedScope } from '../../toolkit/state/provider';
 import { useTheme } from '../../toolkit/theme/theme';
 import { AppBar } from '../../toolkit/widgets/app-bar';
 import { SearchBarModelContext } from '../search/search-contexts';
 import { SearchBarOverlay } from '../search/search-bar-overlay';
 import { SearchBarProvider } from '../search/search-providers';
-import { AppBarMenuContext, type ProvidedValues } from './app-bar-menu-context';
+import { AppBarMenuContext } from './app-bar-menu-context';
 import type { PageAction } from '../../config/page-action';
 import { splitAppBarActions } from './split-app-bar-actions';
 import { useAutomaticLeading } from './use-automatic-leading';
@@ -37,14 +37,13 @@ export function PageAppBar(props: PageAppBarProps) {
   );
 }
 
-// A function view gets the providers above it as its second argument; the overflow menu's entries
-// are run with them.
-function PageAppBarView(props: PageAppBarProps, provided: ProvidedValues) {
+function PageAppBarView(props: PageAppBarProps) {
   const theme = useTheme();
   const navigator = useNavigator();
   // Rebuilt on every state of the bar's search.
   useHolderState(useProvided(SearchBarModelContext));
-  const menuContext = new AppBarMenuContext(navigator, theme, provided);
+  // The overflow menu's entries run with the providers above this bar.
+  const menuContext = new AppBarMenuContext(navigator, theme, useProvidedScope());
   const buildContext = { theme, navigator };
   const leading = useAutomaticLeading(props.showLeading);
   return (

@@ -8,10 +8,10 @@ import { useAnimationController, useAnimationValue } from '../../toolkit/animati
 import { ms } from '../../toolkit/duration';
 import { useNavigator } from '../../toolkit/navigator';
 import { useHolderListener, useHolderState } from '../../toolkit/state/hooks';
-import { useProvided } from '../../toolkit/state/provider';
+import { useProvided, useProvidedScope } from '../../toolkit/state/provider';
 import type { ThemeData } from '../../toolkit/theme/theme-data';
 import { useAppConfig } from '../../services/app-config-context';
-import { AppBarMenuContext, type ProvidedValues } from '../../frame/page/app-bar-menu-context';
+import { AppBarMenuContext } from '../../frame/page/app-bar-menu-context';
 import { appBarElevation, pageAppBarActions, showsLeading } from '../../frame/page/page-rules';
 import { DashboardSearchResultsView } from '../../frame/search/dashboard-search-results-view';
 import { SearchBarOpen } from '../../frame/search/search-bar-state';
@@ -68,11 +68,11 @@ interface CollapsingDashboardProps extends DashboardViewProps {
   headerHeight: number;
 }
 
-// A function view gets the providers above it as its second argument; the header's overflow
-// menu runs its entries with them, so they reach this page's search bar.
-function CollapsingDashboard(props: CollapsingDashboardProps, provided: ProvidedValues) {
+function CollapsingDashboard(props: CollapsingDashboardProps) {
   const { dashboard, theme, components, headerController } = props;
   const navigator = useNavigator();
+  // The header's overflow menu runs its entries with the providers above, so they reach this page's search bar.
+  const scope = useProvidedScope();
   const onQueryChanged = useSearchQueryHandler();
   const topInset = useTopInset();
   const [scroll] = useState(() => new ScrollPosition());
@@ -154,7 +154,7 @@ function CollapsingDashboard(props: CollapsingDashboardProps, provided: Provided
           title={dashboard.showTitle ? <span class="dashboard-title">{dashboard.title}</span> : undefined}
           flexibleSpace={<HeaderBackground image={dashboard.appBarBackground} />}
           onQueryChanged={onQueryChanged}
-          menuContext={new AppBarMenuContext(navigator, theme, provided)}
+          menuContext={new AppBarMenuContext(navigator, theme, scope)}
           topInset={topInset}
           scroll={scroll}
         />

@@ -1,5 +1,6 @@
 import { createContext, type ComponentChildren, type Context } from 'preact';
-import { useContext, useEffect, useRef } from 'preact/hooks';
+import { useContext, useEffect, useMemo, useRef } from 'preact/hooks';
+import { ProvidedScope, ProvidedScopeContext } from './provided-scope';
 import type { StateSource } from './state-holder';
 
 /** A lazily created value: made at its first read. */
@@ -22,6 +23,23 @@ export function useProvided<T>(context: ProviderContext<T>): T {
   return lazy.get();
 }
 
+/** The providers above this view, for what it runs outside the view tree (an overlay's entries). */
+export function useProvidedScope(): ProvidedScope {
+  return useContext(ProvidedScopeContext);
+}
+
+/** Puts `lazy` in force for `context`, and into the scope of the views below. */
+function useProvide<T>(context: ProviderContext<T>, lazy: Lazy<T>, children: ComponentChildren) {
+  const parent = useContext(ProvidedScopeContext);
+  const scope = useMemo(() => parent.with(context, lazy), [parent, context, lazy]);
+  const Provider = context.Provider;
+  return (
+    <Provider value={lazy}>
+      <ProvidedScopeContext.Provider value={scope}>{children}</ProvidedScopeContext.Provider>
+    </Provider>
+  );
+}
+
 /** Provides a value that already exists (no ownership). */
 export function ValueProvider<T>(props: { context: ProviderContext<T>; value: T; children?: ComponentChildren }) {
   const ref = useRef<{ value: T; lazy: Lazy<T> } | null>(null);
@@ -29,8 +47,7 @@ export function ValueProvider<T>(props: { context: ProviderContext<T>; value: T;
     const value = props.value;
     ref.current = { value, lazy: { get: () => value } };
   }
-  const Provider = props.context.Provider;
-  return <Provider value={ref.current.lazy}>{props.children}</Provider>;
+  return useProvide(props.context, ref.current.lazy, props.children);
 }
 
 /**
@@ -69,6 +86,5 @@ export function HolderProvider<H extends StateSource<unknown>>(props: {
     },
     [],
   );
-  const Provider = props.context.Provider;
-  return <Provider value={lazyRef.current.lazy}>{props.children}</Provider>;
+  return useProvide(props.context, lazyRef.current.lazy, props.children);
 }
