@@ -1,5 +1,11 @@
-import { readFileSync } from 'node:fs';
+import { execFileSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
+import { copyFileSync, cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
 import { expect, test, type BrowserContext, type Page } from '@playwright/test';
+import { preview, type PreviewServer } from 'vite';
+import { isolateApp } from './support/app';
 import { content, preparePlayerContext, shownPage } from './support/player-page';
 
 // These tests are about the worker itself, so unlike the rest they let it run.
@@ -180,5 +186,110 @@ test.describe('offline after one visit', () => {
 
     expect(await page.evaluate(() => [...document.fonts].filter((font) => font.status === 'error').map((font) => font.family))).toEqual([]);
     expect(failed).toEqual([]);
+  });
+});
+
+// Builds the app from `publicDir` into `outDir`; `mark` is added to the start-up code, so a page
+// shows which build's code it runs.
+const buildScript = `
+const [vite, outDir, publicDir, mark] = process.argv.slice(2);
+const { build } = await import(vite);
+await build({
+  configFile: 'vite.config.ts',
+  logLevel: 'error',
+  publicDir,
+  build: { outDir, emptyOutDir: true },
+  plugins: [{
+    name: 'build-mark',
+    transform: (code, id) => (id.endsWith('/src/app/main.tsx') ? code + '\\ndocument.documentElement.dataset.build = ' + JSON.stringify(mark) + ';' : undefined),
+  }],
+});
+`;
+
+function buildApp(dir: string, outDir: string, publicDir: string, mark: string): void {
+  const script = join(dir, 'build.mjs');
+  writeFileSync(script, buildScript);
+  execFileSync(process.execPath, [script, resolve('node_modules/vite/dist/node/index.js'), outDir, publicDir, mark], { stdio: 'pipe' });
+}
+
+/** Serves a build as a static host would: one server at a time on the same port. */
+function host(root: string, port = 0): Promise<PreviewServer> {
+  return preview({ root, configFile: false, logLevel: 'silent', build: { outDir: '.' }, preview: { port, strictPort: port !== 0 } });
+}
+
+const sha256 = (bytes: Buffer) => createHash('sha256').update(bytes).digest('hex');
+
+/** What the page runs and gets: its build mark, and the digests of the splash picture and a track. */
+function seenBuild(page: Page) {
+  return page.evaluate(
+    async ([picture, track]) => {
+      const digest = async (response: Response) =>
+        [...new Uint8Array(await crypto.subtle.digest('SHA-256', await response.arrayBuffer()))].map((b) => b.toString(16).padStart(2, '0')).join('');
+      return {
+        mark: document.documentElement.dataset['build'],
+        picture: await digest(await fetch(`/${picture}`)),
+        track: await digest(await fetch(`/${track}`, { headers: { Range: 'bytes=0-' } })),
+      };
+    },
+    [content.splashBackground, trackPath],
+  );
+}
+
+test.describe('updates', () => {
+  let dir: string;
+  let server: PreviewServer | undefined;
+
+  test.beforeEach(async ({ context }) => {
+    dir = mkdtempSync(join(tmpdir(), 'tunari-update-'));
+    await isolateApp(context);
+  });
+
+  test.afterEach(async () => {
+    await server?.close();
+    rmSync(dir, { recursive: true, force: true });
+  });
+
+  test('a new build replaces the cached one whole: the open page keeps its build, the next launch runs the new one, offline too', async ({ page, context }) => {
+    test.setTimeout(120_000);
+    // Build B changes the code, the splash picture and a track.
+    const publicB = join(dir, 'public-b');
+    cpSync('public', publicB, { recursive: true });
+    copyFileSync(`public/${content.musicIcon}`, join(publicB, content.splashBackground));
+    copyFileSync(`public/${content.packagedTracks[1]!.path}`, join(publicB, trackPath));
+    buildApp(dir, join(dir, 'a'), resolve('public'), 'A');
+    buildApp(dir, join(dir, 'b'), publicB, 'B');
+    const buildA = { mark: 'A', picture: sha256(readFileSync(`public/${content.splashBackground}`)), track: sha256(trackBytes) };
+    const buildB = { mark: 'B', picture: sha256(readFileSync(`public/${content.musicIcon}`)), track: sha256(readFileSync(`public/${content.packagedTracks[1]!.path}`)) };
+
+    server = await host(join(dir, 'a'));
+    const origin = server.resolvedUrls!.local[0]!.replace(/\/$/, '');
+    const port = Number(new URL(origin).port);
+    await page.goto(`${origin}/`);
+    await workerInControl(page);
+    expect(await seenBuild(page)).toEqual(buildA);
+
+    // B is deployed; the next visit finds the new worker, which installs beside the running one.
+    await server.close();
+    server = await host(join(dir, 'b'), port);
+    await page.reload();
+    await expect
+      .poll(() => page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.waiting?.state), { timeout: 30_000 })
+      .toBe('installed');
+    // The open page goes on with its own build: even the screens it had not loaded yet come from A.
+    expect(await seenBuild(page)).toEqual(buildA);
+    await shownPage(page).getByRole('button', { name: /D A S H B O A R D|Dashboard button/ }).first().click();
+    await shownPage(page).getByRole('button', { name: content.screenTitles[0], exact: true }).first().click();
+    await expect(shownPage(page).getByRole('button', { name: 'Play', exact: true })).toBeVisible();
+
+    // Once no page runs A, the next launch runs B, and so does one with no network.
+    await page.close();
+    const next = await context.newPage();
+    await next.goto(`${origin}/`);
+    await expect.poll(() => seenBuild(next)).toEqual(buildB);
+    await context.setOffline(true);
+    await next.reload();
+    expect(await seenBuild(next)).toEqual(buildB);
+    await expect(shownPage(next)).toHaveAttribute('data-route', content.splashRoute);
+    expect(await brokenPictures(next)).toEqual({ count: 1, broken: [] });
   });
 });

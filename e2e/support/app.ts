@@ -6,6 +6,8 @@ export const content = JSON.parse(readFileSync(new URL('../fixtures/content.json
   routeNames: string[];
   screenTitles: string[];
   splashRoute: string;
+  splashBackground: string;
+  musicIcon: string;
   dashboardRoute: string;
   dashboardTitle: string;
   packagedTracks: { screen: number; title: string; artist: string; path: string }[];
