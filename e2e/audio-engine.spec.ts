@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
-import { expect, test, type BrowserContext, type Page } from '@playwright/test';
-import { byteRange } from '../scripts/byte-range.mjs';
+import { expect, test, type Page } from '@playwright/test';
 import { pressMediaSessionAction, recordMediaSessionActions } from './support/media-session-actions';
+import { archive, serveArchive } from './support/player-page';
 
 interface Fixture {
   packagedTracks: { screen: number; title: string; artist: string; path: string }[];
@@ -12,7 +12,6 @@ const content = JSON.parse(readFileSync('e2e/fixtures/content.json', 'utf8')) as
 const screen1 = content.packagedTracks.filter((t) => t.screen === 1);
 const streamedScreen = content.streamedTracks[0]!.screen;
 const streamed = content.streamedTracks.filter((t) => t.screen === streamedScreen);
-const mp3 = readFileSync(`public/${content.packagedTracks[2]!.path}`);
 
 type Harness = Window['harness'];
 type Snapshot = ReturnType<Harness['state']>;
@@ -23,20 +22,6 @@ async function call<K extends keyof Harness>(page: Page, name: K, ...args: unkno
 
 function state(page: Page, screen: number): Promise<Snapshot> {
   return page.evaluate((s) => window.harness.state(s), screen);
-}
-
-/** Answers the web archive from a packaged mp3, with byte ranges; listed addresses answer 404. */
-async function serveArchive(context: BrowserContext, missing: string[] = []): Promise<void> {
-  await context.route(/^https:\/\/archive\.org\//, async (route) => {
-    const request = route.request();
-    if (missing.includes(request.url())) return route.fulfill({ status: 404, contentType: 'text/plain', body: 'not found' });
-    const range = byteRange(request.headers()['range'], mp3.length);
-    return route.fulfill({
-      status: range.status,
-      headers: { 'Content-Type': 'audio/mpeg', 'Accept-Ranges': 'bytes', ...range.headers },
-      body: mp3.subarray(range.start, range.end + 1),
-    });
-  });
 }
 
 test.beforeEach(async ({ context, page }) => {
@@ -149,13 +134,19 @@ test('a second press of play during a start ends with one track playing', async 
   expect((await state(page, 0)).processingState).toBe('ready');
 });
 
-test('a streamed screen whose tracks all fail to load shows nothing playing and no record', async ({ context, page }) => {
-  await context.route(/^https:\/\/archive\.org\//, (route) => route.fulfill({ status: 404, contentType: 'text/plain', body: 'not found' }));
+test('a streamed screen whose tracks all fail to load keeps its start track, says how to try again once, and plays on the next press', async ({ context, page }) => {
+  await serveArchive(context);
+  let failing = true;
+  await context.route(archive, (route) => (failing ? route.fulfill({ status: 404, contentType: 'text/plain', body: 'not found' }) : route.fallback()));
   const screen = streamedScreen - 1;
   await call(page, 'open', screen);
   await page.locator(`section[data-screen="${screen}"] button`, { hasText: 'Play' }).click();
-  await expect.poll(async () => (await state(page, screen)).isActive).toBe(true);
-  await page.waitForTimeout(1500);
+  await expect.poll(async () => (await state(page, screen)).errors).toEqual(['Network error']);
   const failed = await state(page, screen);
-  expect([failed.playing, failed.processingState, failed.errors]).toEqual([false, 'idle', []]);
+  expect([failed.isActive, failed.playing, failed.processingState, failed.title, failed.currentIndex]).toEqual([true, false, 'idle', streamed[0]!.title, 0]);
+
+  failing = false;
+  await page.locator(`section[data-screen="${screen}"] button`, { hasText: 'Play' }).click();
+  await expect.poll(async () => (await state(page, screen)).playing).toBe(true);
+  expect((await state(page, screen)).title).toBe(streamed[0]!.title);
 });

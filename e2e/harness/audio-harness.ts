@@ -2,6 +2,7 @@
 // screen, buttons for a person, and `window.harness` for the browser tests.
 import { audioPlayerConfig, playerScreenCount } from '../../src/config/generated/configuration';
 import { setAudioPlayerFactory } from '../../src/platform/audio-player/create-audio-player';
+import { spareAudio } from '../../src/platform/audio-player/spare-audio';
 import { WebAudioPlayer } from '../../src/platform/audio-player/web-audio-player';
 import { toSecondsFloat, seconds } from '../../src/toolkit/duration';
 import { audioHandlerHolderInstance } from '../../src/sonaro_kit/audio-handler-holder';
@@ -10,7 +11,8 @@ import { PlaylistPlayerModel } from '../../src/sonaro_kit/playlist-player-model'
 
 const elements: HTMLAudioElement[] = [];
 setAudioPlayerFactory(() => {
-  const element = new Audio();
+  // The element a press of play started, as in the app.
+  const element = spareAudio.take() ?? new Audio();
   elements.push(element);
   return new WebAudioPlayer(element);
 });

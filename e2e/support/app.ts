@@ -11,7 +11,7 @@ export const content = JSON.parse(readFileSync(new URL('../fixtures/content.json
   dashboardRoute: string;
   dashboardTitle: string;
   packagedTracks: { screen: number; title: string; artist: string; path: string }[];
-  streamedTracks: { screen: number; url: string }[];
+  streamedTracks: { screen: number; title: string; artist: string; url: string }[];
   archiveOrigin: string;
   eventHost: string;
   crashIngestHost: string;

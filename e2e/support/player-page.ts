@@ -1,4 +1,6 @@
+import { readFileSync } from 'node:fs';
 import { expect, type BrowserContext, type Page } from '@playwright/test';
+import { byteRange } from '../../scripts/byte-range.mjs';
 import { content, isolateApp, shownPage } from './app';
 
 export { content, shownPage };
@@ -32,4 +34,31 @@ export async function openScreenOne(page: Page): Promise<void> {
   await shownPage(page).getByRole('button', { name: /D A S H B O A R D|Dashboard button/ }).first().click();
   await shownPage(page).getByRole('button', { name: content.screenTitles[0], exact: true }).first().click();
   await expect(shownPage(page)).toHaveAttribute('data-route', content.routeNames[0]!);
+}
+
+/** The web archive's address pattern; every streamed track lives there. */
+export const archive = /^https:\/\/archive\.org\//;
+
+const archiveMp3 = readFileSync(`public/${content.packagedTracks[2]!.path}`);
+
+/** Answers the web archive from a packaged mp3, with byte ranges; listed addresses answer 404. */
+export async function serveArchive(context: BrowserContext, missing: string[] = []): Promise<void> {
+  await context.route(archive, async (route) => {
+    const request = route.request();
+    if (missing.includes(request.url())) return route.fulfill({ status: 404, contentType: 'text/plain', body: 'not found' });
+    const range = byteRange(request.headers()['range'], archiveMp3.length);
+    return route.fulfill({
+      status: range.status,
+      headers: { 'Content-Type': 'audio/mpeg', 'Accept-Ranges': 'bytes', ...range.headers },
+      body: archiveMp3.subarray(range.start, range.end + 1),
+    });
+  });
+}
+
+/** From the splash through the main dashboard to the player screen with the given title. */
+export async function openScreen(page: Page, title: string): Promise<void> {
+  await page.goto('/');
+  await shownPage(page).getByRole('button', { name: /D A S H B O A R D|Dashboard button/ }).first().click();
+  await shownPage(page).getByRole('button', { name: title, exact: true }).first().click();
+  await expect(shownPage(page).getByRole('button', { name: 'Play', exact: true })).toBeVisible();
 }

@@ -5,7 +5,7 @@ import { Track } from '../config/track';
 import { TrackInfo } from '../config/track-info';
 import { TracksStatus } from '../config/tracks-status';
 import { setAudioPlayerFactory } from '../platform/audio-player/create-audio-player';
-import { takePreloadedAudio } from '../platform/audio-player/preload-audio-source';
+import { spareAudio } from '../platform/audio-player/spare-audio';
 import type { FakeAudioPlayer } from '../platform/audio-player/fake-audio-player';
 import { setTempFiles } from '../platform/files/temp-files-instance';
 import type { TempFiles } from '../platform/files/temp-files';
@@ -98,16 +98,23 @@ describe('loading', () => {
     expect([m.state.tracksStatus, m.state.error.title, m.state.error.message]).toEqual([TracksStatus.tracksError, 'Network error', message]);
   });
 
-  it('preloads the track a press of play would start with, unless the screen owns the audio', async () => {
+  it('preloads the packaged track a press of play would start with, unless the screen owns the audio', async () => {
     const playlist = new Playlist([0, 1, 2].map((i) => track(AudioSourceType.assets, `downloaded_assets/s/t${i}.mp3`)));
     const m = model();
     await m.loadTracks(playlist);
-    expect(takePreloadedAudio()?.getAttribute('src')).toBe('/downloaded_assets/s/t0.mp3');
+    expect(spareAudio.take()?.getAttribute('src')).toBe('/downloaded_assets/s/t0.mp3');
     await m.selectTrack(2);
-    expect(takePreloadedAudio()?.getAttribute('src')).toBe('/downloaded_assets/s/t2.mp3');
+    expect(spareAudio.take()?.getAttribute('src')).toBe('/downloaded_assets/s/t2.mp3');
     nowPlaying.setScreenId(routeB);
     await model(routeB).loadTracks(playlist);
-    expect(takePreloadedAudio()).toBeNull();
+    expect(spareAudio.take()).toBeNull();
+  });
+
+  it('fetches nothing of a streamed playlist before the press of play', async () => {
+    const m = model();
+    await m.loadTracks(new Playlist([0, 1].map((i) => track(AudioSourceType.network, `https://archive.example/t${i}.mp3`))));
+    await m.selectTrack(1);
+    expect(spareAudio.take()).toBeNull();
   });
 });
 
@@ -141,6 +148,8 @@ describe('commands', () => {
   it('reports the player duration in whole milliseconds once, while the item has none', async () => {
     const { m, handler, player } = await started();
     player.revealDuration(ms(215_000) + 999);
+    // The start reported the entry's first duration; the current item is without one again.
+    handler.mediaItem.next(handler.mediaItems[0]!);
     const action = vi.spyOn(handler, 'customAction');
     m.reportTrackDuration();
     expect(action).toHaveBeenCalledWith('updateTrackDuration', { duration: 215_000 });
@@ -272,6 +281,75 @@ describe('start', () => {
     expect(players.filter((p) => p.playing)).toEqual([held.player]);
     expect(players.filter((p) => p !== held.player).every((p) => p.calls.includes('dispose'))).toBe(true);
     expect([m.state.isActive, m.state.playing]).toEqual([true, true]);
+  });
+
+  it.each([
+    ['packaged', 'asset:///downloaded_assets/s/t1.mp3', '/downloaded_assets/s/t1.mp3'],
+    ['streamed', 'https://archive.example/t1.mp3', 'https://archive.example/t1.mp3'],
+  ])('starts the %s start track playing within the press, before anything is awaited', async (_case, id, src) => {
+    const play = vi.spyOn(HTMLMediaElement.prototype, 'play');
+    const m = model();
+    const tracks = [0, 1].map((i) => items(2)[i]!.copyWith({ id: id.replace('t1', `t${i}`) }));
+    const pressed = m.onPlayPressed(routeA, tracks.map((t) => t));
+    await m.selectTrack(0);
+    expect(play).toHaveBeenCalledTimes(1);
+    const element = play.mock.contexts[0] as HTMLMediaElement;
+    expect(element.getAttribute('src')).toBe(src.replace('t1', 't0'));
+    await pressed;
+    play.mockRestore();
+  });
+
+  it('a failed start silences the element the press started', async () => {
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
+    const pause = vi.spyOn(HTMLMediaElement.prototype, 'pause');
+    const m = model();
+    vi.spyOn(m, 'initMediaSession').mockRejectedValue(new Error('no session'));
+    await m.loadAndPlay(routeA, 0, items(2));
+    expect(pause).toHaveBeenCalledTimes(1);
+    pause.mockRestore();
+  });
+
+  it('while the start track loads, shows it loading; when no entry loads, shows it idle with a way to try again', async () => {
+    players = installFakePlayers((p) => [0, 1, 2].forEach((i) => p.failingIndices.add(i)));
+    const m = model();
+    await m.loadTracks(new Playlist([0, 1, 2].map((i) => new Track(AudioSourceType.assets, `t${i}.mp3`, new TrackInfo(`Track ${i}`, 'Band')))));
+    await m.selectTrack(2);
+    const seen: string[] = [];
+    m.stream.subscribe((s) => seen.push(`${s.processingState} ${s.currentMediaItem?.title}`));
+    await m.onPlayPressed(routeA, m.state.tracks);
+    await settle(5);
+    expect(players[0]!.loadAttempts).toEqual([2, 0, 1, 2]);
+    expect(seen).toContain('loading Track 2');
+    // The title never shows a failed attempt (the first state is the claim of the audio).
+    expect(seen.slice(1).filter((s) => !s.endsWith('Track 2'))).toEqual([]);
+    expect([m.state.isActive, m.state.playing, m.state.processingState, m.state.currentIndex, m.state.selectedIndex]).toEqual([true, false, 'idle', 2, 2]);
+    expect([m.state.playerStatus.toString(), m.state.error.title]).toEqual(['ActivePlayerStatus.error', 'Network error']);
+    expect(m.state.error.message).toMatch(/tap Play to try again/);
+
+    // Play again starts afresh from the same track, and plays once the network answers.
+    players = installFakePlayers();
+    await m.onPlayPressed(routeA, m.state.tracks);
+    await settle();
+    expect(players[0]!.loadAttempts).toEqual([2]);
+    expect([m.state.playing, m.state.processingState, m.state.currentIndex]).toEqual([true, 'ready', 2]);
+  });
+
+  it('tells the user to tap again each time the browser refuses to play', async () => {
+    const { m, player } = await started();
+    const errors: string[] = [];
+    m.stream.subscribe((s) => errors.push(s.error.title));
+    player.refusePlay();
+    await settle();
+    expect([m.state.playing, m.state.playerStatus.toString(), m.state.error.title, m.state.error.message]).toEqual([
+      false,
+      'ActivePlayerStatus.error',
+      'Playback blocked',
+      'The browser did not let the audio start. Tap Play again.',
+    ]);
+    const first = m.state.error;
+    player.refusePlay();
+    await settle();
+    expect(m.state.error).not.toBe(first);
   });
 
   it('shows a handler error as the error state', async () => {

@@ -4,7 +4,7 @@ import { AudioPlayerType } from '../config/audio-player-type';
 import { appValues } from '../config/generated/configuration';
 import type { PlaylistSource } from '../config/playlist-source';
 import { TracksStatus } from '../config/tracks-status';
-import { preloadAudioSource } from '../platform/audio-player/preload-audio-source';
+import { spareAudio } from '../platform/audio-player/spare-audio';
 import { devLog, print } from '../platform/log';
 import { AudioService } from '../platform/media-session/audio-service';
 import { MediaItem } from '../platform/media-session/media-item';
@@ -134,15 +134,15 @@ export abstract class AudioPlayerModel<P extends PlaylistSource = PlaylistSource
     this.preloadStartTrack();
   }
 
-  /** Warms the track a press of play would start with, while this screen does not own the audio. */
+  /**
+   * Warms the packaged track a press of play would start with, while this screen does not own the
+   * audio. A streamed one is fetched only once the user asks for it: opening a screen costs no data.
+   */
   private preloadStartTrack(): void {
     const item = this.state.tracks[this.state.selectedIndex];
-    if (!item || this.state.isActive || this.nowPlaying.state.screenId === this.routeName) return;
-    try {
-      preloadAudioSource(new URL(item.id));
-    } catch {
-      // An id that is no address fails at the start, where it is reported.
-    }
+    if (!item || isStreamed(item) || this.state.isActive || this.nowPlaying.state.screenId === this.routeName) return;
+    const uri = addressOf(item);
+    if (uri) spareAudio.preload(uri);
   }
 
   toggleLoop(): void {
@@ -184,6 +184,9 @@ export abstract class AudioPlayerModel<P extends PlaylistSource = PlaylistSource
     if (items.length === 0) return;
     // The current item may be missing from the queue (-1): start from the first track then.
     const start = index >= 0 && index < items.length ? index : 0;
+    // Sound starts here, within the user's tap, as browsers require; the start below follows it.
+    const uri = addressOf(items[start]!);
+    if (uri) spareAudio.start(uri);
     this.startsRunning++;
     try {
       this.nowPlaying.setScreenId(this.routeName);
@@ -221,6 +224,7 @@ export abstract class AudioPlayerModel<P extends PlaylistSource = PlaylistSource
     this.nowPlaying.setScreenId(routeName);
     const held = holder.handler;
     if (!held) {
+      spareAudio.silence();
       devLog('audioHandler is null, TRY RUNNING IN RELEASE MODE');
       return;
     }
@@ -371,6 +375,19 @@ function queueIndexOf(queue: readonly MediaItem[], item: MediaItem, shown: numbe
   if (same >= 0) return same;
   if (queue[shown]?.id === item.id) return shown;
   return queue.findIndex((entry) => entry.id === item.id);
+}
+
+function isStreamed(item: MediaItem): boolean {
+  return /^https?:\/\//.test(item.id);
+}
+
+/** The item's address; none for an id that is no address (the start reports that). */
+function addressOf(item: MediaItem): URL | null {
+  try {
+    return new URL(item.id);
+  } catch {
+    return null;
+  }
 }
 
 function loadingError(failure: unknown): PlayerError {

@@ -15,7 +15,8 @@ async function startHandler(count: number, initialIndex = 0, configure?: (p: Fak
   const players = installFakePlayers(configure);
   const nowPlaying = new NowPlayingHolder();
   const handler = new PlaylistAudioHandler(nowPlaying, initialIndex, items(count));
-  await settle();
+  // Each failed load takes a task; at most seven are tried.
+  await settle(8);
   const errors: PlayerError[] = [];
   handler.errorStream.subscribe((e) => errors.push(e));
   return { handler, player: players[0]!, nowPlaying, errors };
@@ -36,14 +37,39 @@ describe('PlaylistAudioHandler init', () => {
   });
 
   it.each([
-    [3, [1, 0, 1, 2]],
-    [10, [4, 0, 1, 2, 3, 4, 5]],
-  ])('with all %i tracks failing it tries the start track and then the first ones: %j', async (count, attempts) => {
-    const { player, errors } = await startHandler(count, attempts[0], (p) => {
-      for (let i = 0; i < count; i++) p.failingIndices.add(i);
+    ['3 tracks failing', 3, 1, 'fail', [1, 0, 1, 2]],
+    ['10 tracks failing', 10, 4, 'fail', [4, 0, 1, 2, 3, 4, 5]],
+    ['the start track timing out', 10, 4, 'time out', [4]],
+    ['the first fallback timing out', 10, 4, 'fail start, time out the rest', [4, 0]],
+  ] as const)('with %s it tries %j, keeps the start track current and tells the user once', async (_case, count, start, how, attempts) => {
+    const { handler, player, errors } = await startHandler(count, start, (p) => {
+      for (let i = 0; i < count; i++) (how === 'fail' || (how !== 'time out' && i === start) ? p.failingIndices : p.timingOutIndices).add(i);
     });
     expect(player.loadAttempts).toEqual(attempts);
-    expect(errors).toEqual([]);
+    expect(handler.mediaItem.value?.title).toBe(`Track ${start}`);
+    expect(handler.playbackState.value.processingState).toBe('idle');
+    expect(errors.map((e) => [e.title, e.message])).toEqual([['Network error', 'The audio could not be loaded. Check the connection, then tap Play to try again.']]);
+    // The default icon goes to the start track, not to the entry the player tried last.
+    await handler.customAction('loadBackgroundImage', { path: 'file:////tmp/music.png' });
+    expect([handler.mediaItem.value?.title, handler.mediaItem.value?.artUri?.href]).toEqual([`Track ${start}`, 'file:////tmp/music.png']);
+  });
+
+  it('shows the start track loading while its load is under way', async () => {
+    installFakePlayers((p) => p.failingIndices.add(1));
+    const handler = new PlaylistAudioHandler(new NowPlayingHolder(), 1, items(3));
+    expect([handler.mediaItem.value?.title, handler.playbackState.value.processingState]).toEqual(['Track 1', 'loading']);
+    await settle(3);
+    expect([handler.mediaItem.value?.title, handler.playbackState.value.processingState]).toEqual(['Track 0', 'ready']);
+  });
+
+  it('asks for a new tap each time the browser refuses to play, however late the listener', async () => {
+    const { handler, player } = await startHandler(2);
+    player.refusePlay();
+    player.refusePlay();
+    const errors: PlayerError[] = [];
+    handler.errorStream.subscribe((e) => errors.push(e));
+    player.refusePlay();
+    expect(errors.map((e) => e.title)).toEqual(['Playback blocked', 'Playback blocked']);
   });
 
   it('starts with the first track when the start track fails, without a record', async () => {

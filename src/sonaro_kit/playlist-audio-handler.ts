@@ -7,7 +7,7 @@ import { MediaControl } from '../platform/media-session/media-control';
 import type { MediaItem } from '../platform/media-session/media-item';
 import type { AudioServiceRepeatMode, AudioServiceShuffleMode } from '../platform/media-session/playback-state';
 import { seconds, type Duration } from '../toolkit/duration';
-import { isPlatformFailure, isPlayerFailure, isSocketFailure } from './failure-kind';
+import { isPlatformFailure, isPlayerFailure, isSocketFailure, isTimeout } from './failure-kind';
 import type { NowPlayingHolder } from './now-playing-holder';
 import { PlayerError } from './player-error';
 import { loopModeOf, repeatModeOf } from './repeat-modes';
@@ -31,6 +31,9 @@ export class PlaylistAudioHandler extends ReportingAudioHandler {
   private indexSubscription: Subscription | null = null;
   private sequenceSubscription: Subscription | null = null;
   private errorSubscription: Subscription | null = null;
+  private refusalSubscription: Subscription | null = null;
+  /** Whether an entry of the playlist has loaded: until then the player's index is only its last attempt. */
+  private sourcesLoaded = false;
   private disposed = false;
   /** The screen whose audio this was when it stopped, until it plays again. */
   private stoppedOwner: string | null = null;
@@ -51,37 +54,50 @@ export class PlaylistAudioHandler extends ReportingAudioHandler {
 
   private async init(): Promise<void> {
     this.queue.next([...this.mediaItems]);
-    await this.loadSources();
-    if (this.disposed) return;
+    // The start track is current, and the state follows the player, from the outset: while the
+    // sources load (and retry) the screen shows the track it will play and that it is loading.
+    const start = this.mediaItems[this.initialIndex];
+    if (start) this.mediaItem.next(start);
     this.eventSubscription = this.player.playbackEvents$.subscribe((event) => this.broadcastState(event));
+    this.refusalSubscription = this.player.playRefusals$.subscribe(() =>
+      this.publishError(new PlayerError('Playback blocked', 'The browser did not let the audio start. Tap Play again.')),
+    );
+    this.sourcesLoaded = await this.loadSources();
+    if (this.disposed || !this.sourcesLoaded) return;
     this.indexSubscription = this.player.currentIndex$.subscribe((index) => void this.onCurrentIndexChanged(index));
     this.sequenceSubscription = this.player.sequenceState$.subscribe((state) => this.onSequenceChanged(state));
     this.errorSubscription = this.player.errors$.subscribe(() => this.reportTrackError());
   }
 
-  private async loadSources(): Promise<void> {
+  /** Whether an entry loaded; when none did, the user is told how to try again. */
+  private async loadSources(): Promise<boolean> {
     try {
       this.concatenatedSource = new ConcatenatingAudioSource(this.queue.value.map((item) => this.createSource(item)));
       try {
         await this.player.setAudioSource(this.concatenatedSource, { initialIndex: this.initialIndex });
-      } catch {
-        await this.retryFromStart();
+        return true;
+      } catch (failure) {
+        // A load that timed out says the network does not answer: other entries would only keep the user waiting.
+        if (!isTimeout(failure) && (await this.retryFromStart())) return true;
       }
+      this.publishError(new PlayerError('Network error', 'The audio could not be loaded. Check the connection, then tap Play to try again.'));
     } catch {
       this.publishError(new PlayerError('Player Error', 'An error has occurred while trying to set Audios Source...'));
     }
+    return false;
   }
 
-  /** The first of at most six entries that loads, from the first one on. */
-  private async retryFromStart(): Promise<void> {
+  /** The first of at most six entries that loads, from the first one on; a time-out ends the search. */
+  private async retryFromStart(): Promise<boolean> {
     for (let i = 0; i < this.concatenatedSource.length && i <= 5; i++) {
       try {
         await this.player.setAudioSource(this.concatenatedSource, { initialIndex: i });
-        return;
-      } catch {
-        // Try the next entry.
+        return true;
+      } catch (failure) {
+        if (isTimeout(failure)) return false;
       }
     }
+    return false;
   }
 
   private createSource(item: MediaItem): UriAudioSource {
@@ -255,7 +271,7 @@ export class PlaylistAudioHandler extends ReportingAudioHandler {
   private async dispose(): Promise<void> {
     this.disposed = true;
     await this.player.dispose();
-    for (const subscription of [this.indexSubscription, this.sequenceSubscription, this.errorSubscription, this.eventSubscription]) {
+    for (const subscription of [this.indexSubscription, this.sequenceSubscription, this.errorSubscription, this.eventSubscription, this.refusalSubscription]) {
       subscription?.unsubscribe();
     }
     void super.stop();
@@ -264,7 +280,8 @@ export class PlaylistAudioHandler extends ReportingAudioHandler {
   private loadBackgroundImage(extras: Extras): void {
     const path = extras?.['path'];
     if (typeof path !== 'string') throw new Error('loadBackgroundImage needs the text extra "path"');
-    const index = this.player.playbackEvent.currentIndex;
+    // Until a source loads, the start track is the current one, whatever entry the player tries.
+    const index = this.sourcesLoaded ? this.player.playbackEvent.currentIndex : this.initialIndex;
     const queue = this.queue.value;
     if (index === null || queue.length === 0) return;
     const entry = this.queueIndexOf(index);

@@ -22,7 +22,7 @@ export function installFakePlayers(configure: (player: FakeAudioPlayer) => void 
   return players;
 }
 
-/** Lets pending promise continuations and timers of zero delay run. */
-export function settle(): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, 0));
+/** Lets pending promise continuations and timers of zero delay run, `rounds` times over. */
+export async function settle(rounds = 1): Promise<void> {
+  for (let i = 0; i < rounds; i++) await new Promise((resolve) => setTimeout(resolve, 0));
 }

@@ -41,6 +41,8 @@ export interface AudioPlayer {
   readonly position$: Observable<Duration>;
   readonly duration$: Observable<Duration | null>;
   readonly playing$: Observable<boolean>;
+  /** Each time the browser refused to start sound (no user activation): only a new tap can start it. */
+  readonly playRefusals$: Observable<void>;
 
   readonly playbackEvent: PlaybackEvent;
   readonly currentIndex: number | null;

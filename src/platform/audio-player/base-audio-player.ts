@@ -28,6 +28,7 @@ export abstract class BaseAudioPlayer implements AudioPlayer {
   private readonly positionSubject = new BehaviorSubject<Duration>(0);
   private readonly durationSubject = new BehaviorSubject<Duration | null>(null);
   private readonly playingSubject = new BehaviorSubject<boolean>(false);
+  private readonly refusalSubject = new Subject<void>();
 
   private source: ConcatenatingAudioSource | null = null;
   private sourceChanges: Subscription | null = null;
@@ -49,6 +50,7 @@ export abstract class BaseAudioPlayer implements AudioPlayer {
   readonly position$: Observable<Duration> = this.positionSubject.asObservable();
   readonly duration$: Observable<Duration | null> = this.durationSubject.asObservable();
   readonly playing$: Observable<boolean> = this.playingSubject.asObservable();
+  readonly playRefusals$: Observable<void> = this.refusalSubject.asObservable();
 
   /** Loads the entry and resolves with its duration once its metadata is known; rejects on a load error. */
   protected abstract loadEntry(index: number, position: Duration): Promise<Duration | null>;
@@ -215,7 +217,9 @@ export abstract class BaseAudioPlayer implements AudioPlayer {
 
   /** The browser refused to start sound (no user gesture): nothing plays, so say so. */
   protected refused(): void {
+    if (this.disposed) return;
     this.setPlaying(false);
+    this.refusalSubject.next();
   }
 
   /** A failure while the entry plays (decode error, dropped connection). */

@@ -4,7 +4,7 @@ import { PlayerException } from './player-exception';
 
 /**
  * A player without sound for unit tests: loads succeed at once unless their index is listed in
- * `failingIndices`; positions, errors and ends of entries are driven by the test.
+ * `failingIndices` or `timingOutIndices`; positions, errors and ends of entries are driven by the test.
  */
 export class FakeAudioPlayer extends BaseAudioPlayer {
   protected readonly ticksByTimer = false;
@@ -13,6 +13,8 @@ export class FakeAudioPlayer extends BaseAudioPlayer {
   /** The index of every load attempt, in order. */
   readonly loadAttempts: number[] = [];
   readonly failingIndices = new Set<number>();
+  /** Entries whose load gets no answer in time. */
+  readonly timingOutIndices = new Set<number>();
   /** The duration each loaded entry reports. */
   entryDuration: Duration | null = 240_000_000;
   private at: Duration = 0;
@@ -20,7 +22,11 @@ export class FakeAudioPlayer extends BaseAudioPlayer {
   protected async loadEntry(index: number, position: Duration): Promise<Duration | null> {
     this.loadAttempts.push(index);
     await Promise.resolve();
-    if (this.failingIndices.has(index)) throw new PlayerException(404, 'Not found', index);
+    if (this.failingIndices.has(index) || this.timingOutIndices.has(index)) {
+      // As in a browser, a failure arrives as an event of its own: a task later.
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      throw this.timingOutIndices.has(index) ? PlayerException.timedOut(index) : new PlayerException(404, 'Not found', index);
+    }
     this.at = position;
     return this.entryDuration;
   }
@@ -78,6 +84,11 @@ export class FakeAudioPlayer extends BaseAudioPlayer {
   /** A failure while playing, as a dropped connection gives it. */
   fail(error = new PlayerException(2, 'Network error', this.currentIndex)): void {
     this.reportFailure(error);
+  }
+
+  /** The browser refuses to start sound, as it does without the user's tap. */
+  refusePlay(): void {
+    this.refused();
   }
 
   /** The current entry plays to its end. */

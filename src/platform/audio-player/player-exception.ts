@@ -8,4 +8,11 @@ export class PlayerException extends Error {
     super(message);
     this.name = 'PlayerException';
   }
+
+  /** A load that got no answer in time; it reads as a time-out (`TimeoutError`). */
+  static timedOut(index: number | null): PlayerException {
+    const exception = new PlayerException(0, 'Loading timed out', index);
+    exception.name = 'TimeoutError';
+    return exception;
+  }
 }

@@ -1,8 +1,8 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { ConcatenatingAudioSource } from './concatenating-audio-source';
 import type { PlayerException } from './player-exception';
 import { UriAudioSource } from './uri-audio-source';
-import { WebAudioPlayer } from './web-audio-player';
+import { loadStallMs, WebAudioPlayer } from './web-audio-player';
 
 /** The parts of a media element the player uses; the test fires its events. */
 class StubElement extends EventTarget {
@@ -80,17 +80,47 @@ describe('WebAudioPlayer', () => {
     expect(await player.setAudioSource(source)).toBe(2_000_000);
     expect([element.loads, player.processingState]).toEqual([0, 'ready']);
 
-    // One still fetching it settles with its metadata; another entry is loaded as usual.
-    const fetching = setUp();
-    fetching.element.src = '/downloaded_assets/s/t0.mp3';
-    fetching.element.networkState = 2;
-    const loading = fetching.player.setAudioSource(fetching.source);
-    fetching.element.loaded(3);
-    expect([await loading, fetching.element.loads]).toEqual([3_000_000, 0]);
-    const other = fetching.player.seek(0, 1);
-    expect([fetching.element.src, fetching.element.loads]).toEqual(['/downloaded_assets/s/t1.mp3', 1]);
-    fetching.element.loaded(4);
+  });
+
+  it.each([
+    ['still fetching it', 2],
+    ['just given it by a press of play', 3],
+  ])('settles with the metadata of an element %s, without loading it again; another entry loads as usual', async (_case, networkState) => {
+    const { element, player, source } = setUp();
+    element.src = '/downloaded_assets/s/t0.mp3';
+    element.networkState = networkState;
+    const loading = player.setAudioSource(source);
+    element.loaded(3);
+    expect([await loading, element.loads]).toEqual([3_000_000, 0]);
+    const other = player.seek(0, 1);
+    expect([element.src, element.loads]).toEqual(['/downloaded_assets/s/t1.mp3', 1]);
+    element.loaded(4);
     await other;
+  });
+
+  it('fails a load that receives nothing for a while, and stops fetching it; data that arrives restarts the wait', async () => {
+    vi.useFakeTimers();
+    try {
+      const { element, player, source } = setUp();
+      const loading = player.setAudioSource(source);
+      const failed = expect(loading).rejects.toMatchObject({ name: 'TimeoutError', index: 0 });
+      vi.advanceTimersByTime(loadStallMs - 1);
+      element.dispatchEvent(new Event('progress'));
+      vi.advanceTimersByTime(loadStallMs - 1);
+      expect(element.src).toBe('/downloaded_assets/s/t0.mp3');
+      vi.advanceTimersByTime(1);
+      await failed;
+      expect([element.src, player.processingState]).toEqual(['', 'idle']);
+
+      // A load that answers leaves no time-out behind.
+      const again = player.setAudioSource(source, { initialIndex: 1 });
+      element.loaded(2);
+      await again;
+      vi.advanceTimersByTime(loadStallMs);
+      expect(player.processingState).toBe('ready');
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it.each([Number.NaN, Number.POSITIVE_INFINITY])('knows no duration while the element reports %s', async (duration) => {
@@ -120,9 +150,15 @@ describe('WebAudioPlayer', () => {
     const loading = player.setAudioSource(source);
     element.loaded(3);
     await loading;
+    let refusals = 0;
+    player.playRefusals$.subscribe(() => refusals++);
     element.playResult = () => Promise.reject(new DOMException('no gesture', 'NotAllowedError'));
     await expect(player.play()).resolves.toBeUndefined();
-    expect(player.playing).toBe(false);
+    expect([player.playing, refusals]).toEqual([false, 1]);
+    // An interrupted play is no refusal.
+    element.playResult = () => Promise.reject(new DOMException('interrupted', 'AbortError'));
+    await player.play();
+    expect(refusals).toBe(1);
   });
 
   it('keeps its speed across entries and moves on at the end of one', async () => {

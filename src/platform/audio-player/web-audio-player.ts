@@ -10,7 +10,14 @@ interface PendingLoad {
   readonly reject: (error: PlayerException) => void;
   readonly index: number;
   readonly position: Duration;
+  deadline?: ReturnType<typeof setTimeout>;
 }
+
+/**
+ * A load that receives nothing for this long has failed: a stalled connection never says so
+ * itself. Every piece of data that arrives restarts the wait, so a slow network is not cut off.
+ */
+export const loadStallMs = 10_000;
 
 const mediaErrorTexts: Record<number, string> = {
   1: 'Loading was aborted',
@@ -20,7 +27,9 @@ const mediaErrorTexts: Record<number, string> = {
 };
 
 const haveMetadata = 1;
-const networkLoading = 2;
+/** Seconds within which an element counts as already at the asked position. */
+const startTolerance = 0.25;
+const networkIdle = 1;
 
 /** The player over one `HTMLAudioElement`: only the current entry is loaded. */
 export class WebAudioPlayer extends BaseAudioPlayer {
@@ -44,6 +53,7 @@ export class WebAudioPlayer extends BaseAudioPlayer {
       ['pause', () => this.onElementPaused()],
       ['ended', () => void this.onEntryEnded()],
       ['error', () => this.onElementError()],
+      ['progress', () => this.armDeadline()],
     ];
     for (const [type, listener] of this.listeners) element.addEventListener(type, listener);
   }
@@ -68,13 +78,15 @@ export class WebAudioPlayer extends BaseAudioPlayer {
     const held = element.getAttribute('src') === url && !element.error;
     if (held && element.readyState >= haveMetadata) {
       const at = toSecondsFloat(position);
-      if (element.currentTime !== at) element.currentTime = at;
+      // An element that a press of play started is already under way at the start: leave it be.
+      if (Math.abs(element.currentTime - at) > startTolerance) element.currentTime = at;
       return Promise.resolve(this.knownDuration());
     }
     return new Promise((resolve, reject) => {
       this.pending = { resolve, reject, index, position };
-      // Still fetching it: its `loadedmetadata` settles this load.
-      if (held && element.networkState === networkLoading) return;
+      this.armDeadline();
+      // Still fetching it (or about to): its `loadedmetadata` settles this load.
+      if (held && element.networkState !== networkIdle) return;
       element.src = url;
       element.load();
     });
@@ -158,8 +170,7 @@ export class WebAudioPlayer extends BaseAudioPlayer {
     const exception = new PlayerException(code, error?.message || mediaErrorTexts[code] || 'Audio error', this.pending?.index ?? this.currentIndex);
     const pending = this.pending;
     if (pending) {
-      this.pending = null;
-      pending.reject(exception);
+      this.failPending(pending, exception);
       return;
     }
     this.reportFailure(exception);
@@ -168,6 +179,28 @@ export class WebAudioPlayer extends BaseAudioPlayer {
   private settlePending(duration: Duration | null): void {
     const pending = this.pending;
     this.pending = null;
-    pending?.resolve(duration);
+    if (!pending) return;
+    clearTimeout(pending.deadline);
+    pending.resolve(duration);
+  }
+
+  private failPending(pending: PendingLoad, exception: PlayerException): void {
+    clearTimeout(pending.deadline);
+    if (this.pending === pending) this.pending = null;
+    pending.reject(exception);
+  }
+
+  /** (Re)starts the wait of the pending load for its next piece of data. */
+  private armDeadline(): void {
+    const pending = this.pending;
+    if (!pending) return;
+    clearTimeout(pending.deadline);
+    pending.deadline = setTimeout(() => {
+      if (this.pending !== pending) return;
+      this.failPending(pending, PlayerException.timedOut(pending.index));
+      // Stop fetching, so a late answer does not load an entry nobody waits for.
+      this.element.removeAttribute('src');
+      this.element.load();
+    }, loadStallMs);
   }
 }
