@@ -1,24 +1,41 @@
 // `npm start`: builds the offline variant (archive origin pointed at the local mirror) and serves it.
+// Stopping it stops the server it started: a signal to this script, or to npm in front of it, whose
+// shell passes no signal on.
 import { spawn } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const vite = fileURLToPath(new URL('../node_modules/vite/bin/vite.js', import.meta.url));
+const signals = ['SIGINT', 'SIGTERM', 'SIGHUP'];
+
+let child = null;
+let stopping = false;
+
+function stop(signal) {
+  stopping = true;
+  if (child) child.kill(signal);
+  else process.exit(1);
+}
+
+for (const signal of signals) process.on(signal, () => stop(signal));
+
+// npm runs this script through a shell; when that shell goes (npm was stopped), so does this script.
+const parent = process.ppid;
+setInterval(() => {
+  if (process.ppid !== parent) stop('SIGTERM');
+}, 200).unref();
 
 function run(args) {
-  const child = spawn(process.execPath, [vite, ...args], { cwd: root, stdio: 'inherit' });
-  // Stopping this script stops the server with it.
-  const forward = (signal) => child.kill(signal);
-  for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) process.on(signal, forward);
+  child = spawn(process.execPath, [vite, ...args], { cwd: root, stdio: 'inherit' });
   return new Promise((resolve) => {
     child.on('exit', (code, signal) => {
-      for (const s of ['SIGINT', 'SIGTERM', 'SIGHUP']) process.off(s, forward);
+      child = null;
       resolve(code ?? (signal ? 1 : 0));
     });
   });
 }
 
 const built = await run(['build', '--mode', 'offline', '--outDir', 'dist-offline']);
-if (built !== 0) process.exit(built);
+if (built !== 0 || stopping) process.exit(built || 1);
 console.log('Serving Tunari Hall offline on http://localhost:4173');
 process.exit(await run(['preview', '--mode', 'offline', '--outDir', 'dist-offline', '--port', '4173', '--strictPort', '--bypass-lock']));
