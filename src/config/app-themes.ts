@@ -81,10 +81,12 @@ export const baseTheme = once(() => {
   });
 });
 
+// The screens' shared parts are built once: the records are immutable, and building the text
+// themes for each of the 26 player screens at start was most of the configuration's cost.
+const screenThemeParts = once(() => fromScheme(appColorScheme(), baseTheme()));
+
 function screenTheme(appBarTheme?: AppBarTheme): ThemeData {
-  const scheme = appColorScheme();
-  const base = baseTheme();
-  return base.copyWith({ ...fromScheme(scheme, base), appBarTheme });
+  return baseTheme().copyWith({ ...screenThemeParts(), appBarTheme });
 }
 
 function playerAppBarTheme(titleSize: number): AppBarTheme {
