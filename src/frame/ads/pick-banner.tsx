@@ -4,7 +4,7 @@ import { AdMobBannerProvider } from '../../config/ad-mob-banner-provider';
 import type { BannerAdProvider } from '../../config/banner-ad-provider';
 import { BannerAdView } from './banner-ad-view';
 import type { BannerAdRegistry } from '../../services/ads/banner-ad-registry';
-import { shuffleInPlace } from './shuffle-in-place';
+import { shuffleInPlace } from '../../toolkit/shuffle-in-place';
 
 /** The banner view of a unit; its impressions reach the registry the set-up gave it. */
 export function buildBanner(unit: BannerAdProvider): VNode {

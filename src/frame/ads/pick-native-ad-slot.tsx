@@ -5,7 +5,7 @@ import type { NativeAdProvider } from '../../config/native-ad-provider';
 import { NativeAdSlot, type BuildNativeAd } from './native-ad-slot';
 import { NativeAdView } from './native-ad-view';
 import type { NativeAdRegistry } from '../../services/ads/native-ad-registry';
-import { shuffleInPlace } from './shuffle-in-place';
+import { shuffleInPlace } from '../../toolkit/shuffle-in-place';
 
 /** A unit's `buildAd`: the native ad view of its kind. */
 function buildAdOf(unit: NativeAdProvider): BuildNativeAd {

@@ -1,5 +1,6 @@
 import { BehaviorSubject, Subject, type Observable, type Subscription } from 'rxjs';
 import type { Duration } from '../../toolkit/duration';
+import { shuffleInPlace } from '../../toolkit/shuffle-in-place';
 import type { AudioPlayer, LoopMode, PlaybackEvent, ProcessingState, SequenceState } from './audio-player';
 import type { ConcatenatingAudioSource, SourceChange } from './concatenating-audio-source';
 import { PlayerException } from './player-exception';
@@ -413,11 +414,7 @@ export abstract class BaseAudioPlayer implements AudioPlayer {
 
 /** A random order of `length` indices; `first`, when given, leads it. */
 function shuffled(length: number, first: number | null = null): number[] {
-  const order = Array.from({ length }, (_, i) => i);
-  for (let i = order.length - 1; i > 0; i--) {
-    const j = Math.floor(Math.random() * (i + 1));
-    [order[i], order[j]] = [order[j]!, order[i]!];
-  }
+  const order = shuffleInPlace(Array.from({ length }, (_, i) => i));
   if (first !== null && first >= 0 && first < length) {
     order.splice(order.indexOf(first), 1);
     order.unshift(first);
