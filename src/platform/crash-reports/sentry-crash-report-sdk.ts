@@ -34,9 +34,6 @@ export function startSentryCrashReportSdk(options: CrashReportOptions, transport
     beforeSend: options.beforeSend,
     transport,
     stackParser: defaultStackParser,
-    // A thrown value that is not an Error has no stack of its own: it keeps the location the
-    // guarded scope worked out, handed over as the synthetic exception.
-    attachStacktrace: true,
     // Navigations come from the navigator observer; the history instrumentation would repeat them.
     // Request breadcrumbs stay off: the ping's address carries the application key in its query.
     // The event filter drops the browser's benign notices ("ResizeObserver loop completed…",
@@ -58,6 +55,8 @@ export function startSentryCrashReportSdk(options: CrashReportOptions, transport
     setExtra: (key, value) => void scope.setExtra(key, value),
     captureException(error, stackTrace) {
       const hasOwnStack = error instanceof Error && typeof error.stack === 'string';
+      // A thrown value that is not an Error has no stack of its own: it keeps the location the
+      // guarded scope worked out, as the synthetic exception the SDK takes its frames from.
       scope.captureException(error, {
         mechanism: { type: 'auto.browser.global_handlers', handled: false },
         syntheticException: hasOwnStack || !stackTrace ? null : errorWithStack(error, stackTrace),
