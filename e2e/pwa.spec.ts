@@ -267,6 +267,8 @@ test.describe('updates', () => {
     await page.goto(`${origin}/`);
     await workerInControl(page);
     expect(await seenBuild(page)).toEqual(buildA);
+    // What the hand-written worker of earlier builds left behind.
+    await page.evaluate(() => caches.open('tunari-hall-media-0123abcd'));
 
     // B is deployed; the next visit finds the new worker, which installs beside the running one.
     await server.close();
@@ -286,6 +288,7 @@ test.describe('updates', () => {
     const next = await context.newPage();
     await next.goto(`${origin}/`);
     await expect.poll(() => seenBuild(next)).toEqual(buildB);
+    expect(await next.evaluate(() => caches.keys())).toEqual([expect.stringMatching(/^workbox-precache-v2-/)]);
     await context.setOffline(true);
     await next.reload();
     expect(await seenBuild(next)).toEqual(buildB);

@@ -35,3 +35,10 @@ registerRoute(new NavigationRoute(createHandlerBoundToURL('index.html')));
 
 // The first visit's page is served from the cache as soon as the worker is active.
 clientsClaim();
+
+// The hand-written worker of earlier builds kept its files in caches of its own.
+self.addEventListener('activate', (event) => {
+  event.waitUntil(
+    caches.keys().then((keys) => Promise.all(keys.filter((key) => key.startsWith('tunari-hall-')).map((key) => caches.delete(key)))),
+  );
+});
