@@ -3,47 +3,14 @@
 import { AboutConfig } from '../../src/config/about-config';
 import { AboutRoute } from '../../src/config/about-route';
 import { AppConfig } from '../../src/config/app-config';
-import { baseTheme } from '../../src/config/app-themes';
-import {
-  aboutPageConfig,
-  appValues,
-  bannerAdUnitsConfig,
-  crashReportConfig,
-  drawerMenuConfig,
-  eventEndpointConfig,
-  interstitialAdUnitsConfig,
-  nativeAdUnitsConfig,
-  privacyPolicyConfig,
-  routeTable,
-} from '../../src/config/generated/configuration';
-import { PostFrameSettings } from '../../src/config/post-frame-settings';
+import { aboutPageConfig } from '../../src/config/generated/configuration';
 import { initAppStateContainer } from '../../src/services/app-state-container';
+import { readAppConfig } from '../../src/app/read-app-config';
 import { startApp } from '../../src/app/start-app';
 
+const config = readAppConfig();
 const about = aboutPageConfig();
 const screen = new URLSearchParams(location.search).has('drawer') ? new AboutConfig({ ...about, navigationMode: 'drawer' }) : about;
-const routes = routeTable().map((route) => (route.screen === about ? new AboutRoute(screen) : route));
+const routes = config.routes.map((route) => (route.screen === about ? new AboutRoute(screen) : route));
 
-const config = new AppConfig({
-  appTitle: appValues.appTitle,
-  versionName: appValues.versionName,
-  versionCode: appValues.versionCode,
-  applicationId: appValues.applicationId,
-  builderVersion: appValues.builderVersion,
-  routes,
-  theme: baseTheme(),
-  drawer: drawerMenuConfig(),
-  interstitialAdUnits: interstitialAdUnitsConfig(),
-  bannerAdUnits: bannerAdUnitsConfig(),
-  nativeAdUnits: nativeAdUnitsConfig(),
-  privacyPolicy: privacyPolicyConfig(),
-  initialRoute: screen.routeName,
-  eventEndpoint: eventEndpointConfig(),
-  analyticsKeyAndroid: appValues.analyticsKeyAndroid,
-  analyticsKeyIos: appValues.analyticsKeyIos,
-  postFrameSettings: new PostFrameSettings(false, 0, 0, appValues.applicationId, ''),
-  crashReport: crashReportConfig(),
-  builderAccountId: appValues.builderAccountId,
-});
-
-startApp(config, initAppStateContainer());
+startApp(new AppConfig({ ...config, routes, initialRoute: screen.routeName }), initAppStateContainer());

@@ -89,25 +89,6 @@ describe('WebCrashReportClient over the SDK', () => {
       expect(exception!.stacktrace?.frames.length).toBeGreaterThan(0);
     },
   );
-
-  it('sends no request addresses along with a report: the ping carries the application key in its query', async () => {
-    const bodies: string[] = [];
-    const client = new WebCrashReportClient(async () => (options) => startSentryCrashReportSdk(options, recordingTransport(bodies)));
-    await client.start(
-      (options) => {
-        options.dsn = dsn;
-        options.sampleRate = 1;
-      },
-      () => undefined,
-    );
-    stop = runInGuardedScope(() => undefined, (error, stackTrace) => void client.captureException(error, stackTrace));
-
-    await fetch('https://events.example.test/v3/ping/?_v=3&a=3f2b9c1e-7a44-4d8e-9b1f-0c6d5e4a2b19&l=1');
-    window.dispatchEvent(new ErrorEvent('error', { error: new Error('after a ping') }));
-    await vi.waitFor(() => expect(envelopeEvents(bodies)).toHaveLength(1));
-
-    expect(bodies.join('\n')).not.toContain('3f2b9c1e');
-  });
 });
 
 describe('what a report carries', () => {
@@ -129,6 +110,16 @@ describe('what a report carries', () => {
   }
 
   const settleSends = () => new Promise((resolve) => setTimeout(resolve, 50));
+
+  it('sends no request addresses along with a report: the ping carries the application key in its query', async () => {
+    const bodies: string[] = [];
+    await guardedClient(bodies);
+    await fetch('https://events.example.test/v3/ping/?_v=3&a=3f2b9c1e-7a44-4d8e-9b1f-0c6d5e4a2b19&l=1');
+    window.dispatchEvent(new ErrorEvent('error', { error: new Error('after a ping') }));
+    await vi.waitFor(() => expect(envelopeEvents(bodies)).toHaveLength(1));
+
+    expect(bodies.join('\n')).not.toContain('3f2b9c1e');
+  });
 
   it.each([
     ['ResizeObserver loop completed with undelivered notifications.'],
