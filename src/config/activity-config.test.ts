@@ -1,17 +1,20 @@
 import { describe, expect, it } from 'vitest';
 import type { PageAction } from './page-action';
 import { sameState } from '../toolkit/state/equality';
+import { describeEqualitySet } from '../toolkit/testing/describe-equality-set';
 import { TextStyle } from '../toolkit/theme/text-style';
 import { AboutConfig, type AboutConfigFields } from './about-config';
 import type { ActivityConfigFields } from './activity-config';
-import { audioPlayerTheme } from './app-themes';
+import { audioPlayerTheme, baseTheme } from './app-themes';
 import { AssetImage } from './asset-image';
 import { AudioPlayerConfig, type AudioPlayerConfigFields } from './audio-player-config';
 import { AudioSourceType } from './audio-source-type';
 import { ComponentLink } from './component-link';
 import { DashboardConfig, type DashboardConfigFields } from './dashboard-config';
+import { DecorationImage } from './decoration-image';
 import { EdgeInsets } from './edge-insets';
 import { IconGlyph } from './icon-glyph';
+import { NativeAdKinds } from './native-ad-kinds';
 import { Playlist } from './playlist';
 import { SearchType } from './search-type';
 import { TitleGroupHeader } from './title-group-header';
@@ -125,4 +128,55 @@ describe('playlist records', () => {
     expect(sameState(a, b)).toBe(false);
     expect(sameState(a, a)).toBe(true);
   });
+});
+
+/** A different value for each base field; the kind counts as a field of its own. */
+const otherBase = {
+  kind: 'about',
+  routeName: '/other_1700000000_abcdef0123',
+  icon: new IconGlyph(0xf002),
+  title: 'Other',
+  searchType: SearchType.activityTags,
+  searchKeywords: ['audio'],
+  navigationMode: 'none',
+  showTitle: true,
+  appBarBackground: new DecorationImage({ image: new AssetImage('downloaded_assets/x/file_3.png') }),
+  actions: [action],
+  theme: baseTheme(),
+  pageBackground: new AssetImage('downloaded_assets/x/file_3.png'),
+  showBanner: false,
+  bannerKinds: [],
+  interstitialKinds: [],
+  nativeKinds: new NativeAdKinds(['adMobNative']),
+} as const;
+const baseSet = Object.keys(otherBase) as (keyof typeof otherBase)[];
+
+describeEqualitySet('AudioPlayerConfig', player(), {
+  changes: {
+    ...otherBase,
+    playlist: new Playlist([...playlist.tracks]),
+    playerOptions: [true, true, true, true, true, true, true, true],
+    enableSetAsNotification: false,
+    enableSetAsAlarm: false,
+  },
+  equalitySet: [...baseSet, 'playlist', 'playerOptions'],
+});
+
+describeEqualitySet('DashboardConfig', dashboard(), {
+  changes: {
+    ...otherBase,
+    collapsingHeader: false,
+    dashboardOptions: [true, false, false, false],
+    headerHeight: 200,
+    componentCache: [],
+    links: [new ComponentLink('/dashboard_1', 'nativead_1')],
+    gridColumns: 3,
+  },
+  equalitySet: [...baseSet, 'collapsingHeader', 'dashboardOptions', 'headerHeight', 'links', 'gridColumns'],
+});
+
+// The about page compares an empty action list of its own in place of `actions`.
+describeEqualitySet('AboutConfig', about(), {
+  changes: { ...otherBase, kind: 'dashboard', theme: audioPlayerTheme(), publisherName: 'Other', developerPageUrl: 'https://makerpulse.io/apps/b' },
+  equalitySet: [...baseSet.filter((field) => field !== 'actions'), 'publisherName'],
 });

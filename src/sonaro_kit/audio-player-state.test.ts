@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { ActivePlayerStatus } from '../config/active-player-status';
+import { TracksStatus } from '../config/tracks-status';
 import { MediaItem } from '../platform/media-session/media-item';
+import { describeEqualitySet } from '../toolkit/testing/describe-equality-set';
 import { AudioPlayerState } from './audio-player-state';
 import { PlayerError } from './player-error';
 
@@ -31,3 +33,50 @@ describe('AudioPlayerState', () => {
     expect(a.equals(a.copyWith({ speed: 1.5 }))).toBe(false);
   });
 });
+
+const other = new MediaItem({ id: 'asset:///b.mp3', title: 'B' });
+
+describeEqualitySet(
+  'AudioPlayerState',
+  new AudioPlayerState({ tracks: [item], queue: [item], currentMediaItem: item, selectedTrack: item, artwork: new Uint8Array([1]) }),
+  {
+    changes: {
+      loopMode: 'all',
+      tracksStatus: TracksStatus.tracksLoaded,
+      tracks: [other],
+      queue: [item, other],
+      currentIndex: 1,
+      selectedIndex: 1,
+      currentMediaItem: other,
+      selectedTrack: other,
+      position: 1,
+      playerStatus: ActivePlayerStatus.imageChanged,
+      processingState: 'ready',
+      isActive: true,
+      playing: true,
+      duration: 1,
+      error: new PlayerError('', ''),
+      artwork: new Uint8Array([2]),
+      speed: 1.5,
+    },
+    equalitySet: [
+      'loopMode',
+      'tracksStatus',
+      'tracks',
+      'queue',
+      'currentIndex',
+      'selectedIndex',
+      'currentMediaItem',
+      'selectedTrack',
+      'position',
+      'playerStatus',
+      'processingState',
+      'isActive',
+      'playing',
+      'duration',
+      'error',
+      'artwork',
+      'speed',
+    ],
+  },
+);

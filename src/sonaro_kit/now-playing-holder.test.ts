@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { NowPlayingHolder } from './now-playing-holder';
+import { describeEqualitySet } from '../toolkit/testing/describe-equality-set';
 import { NowPlayingState } from './now-playing-state';
 
 function record(holder: NowPlayingHolder): (string | null)[] {
@@ -43,4 +44,9 @@ describe('NowPlayingHolder', () => {
     holder.setScreenId('/audio_b');
     expect(seen).toEqual(['/audio_a', '/audio_b', 'stopped', '/audio_b']);
   });
+});
+
+describeEqualitySet('NowPlayingState', new NowPlayingState('/audio_1'), {
+  changes: { screenId: 'stopped' },
+  equalitySet: ['screenId'],
 });
