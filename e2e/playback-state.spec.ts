@@ -66,7 +66,7 @@ test('a re-opened screen shows the speed and loop that the running audio plays w
   await openScreenOne(page);
   await play(page);
   const player = shownPage(page);
-  await player.getByRole('button', { name: 'Change playback speed', exact: true }).click();
+  await player.getByRole('button', { name: /^Change playback speed/ }).click();
   await page.getByRole('menu', { name: 'Playback speed' }).getByRole('menuitem', { name: '2x', exact: true }).click();
   await player.getByRole('button', { name: 'Loop', exact: true }).click();
   await expect.poll(async () => (await audio(page))?.rate).toBe(2);
@@ -74,7 +74,7 @@ test('a re-opened screen shows the speed and loop that the running audio plays w
   await backAndReopenScreenOne(page);
   const again = shownPage(page);
   await expect(again.getByRole('button', { name: 'Pause', exact: true })).toBeVisible();
-  await expect(again.getByRole('button', { name: 'Change playback speed', exact: true })).toHaveText('2.0x');
+  await expect(again.getByRole('button', { name: /^Change playback speed/ })).toHaveText('2.0x');
   await expect(again.getByRole('button', { name: 'Loop', exact: true })).toHaveClass(/player-loop-on/);
   expect((await audio(page))?.rate).toBe(2);
 });

@@ -68,7 +68,7 @@ test('plays, pauses, seeks, skips, loops, changes speed, jumps from the panel an
 
   await player.getByRole('button', { name: 'Play', exact: true }).click();
   await expect(player.getByRole('button', { name: 'Pause', exact: true })).toBeVisible();
-  const speed = player.getByRole('button', { name: 'Change playback speed', exact: true });
+  const speed = player.getByRole('button', { name: /^Change playback speed/ });
   await expect(speed).toHaveText('1.0x');
   await speed.click();
   const menu = page.getByRole('menu', { name: 'Playback speed' });

@@ -1,6 +1,6 @@
-import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 import { content, isolateApp, shownPage } from './support/app';
+import { expectAccessible } from './support/accessibility';
 
 const focusRing = /rgb\(77, 144, 254\)/;
 
@@ -52,20 +52,6 @@ test('closing a page or a menu gives the focus back to what opened it', async ({
   await page.keyboard.press('Tab');
   await expect(shownPage(page).getByRole('button', { name: content.screenTitles[1], exact: true })).toBeFocused();
 });
-
-/**
- * Runs axe over what the page shows: no serious or critical violation, and all content within
- * landmarks. `exclude` leaves out views that are checked elsewhere.
- */
-async function expectAccessible(page: Page, screen: string, exclude: string[] = []): Promise<void> {
-  let axe = new AxeBuilder({ page });
-  for (const selector of exclude) axe = axe.exclude(selector);
-  const { violations } = await axe.analyze();
-  const found = violations
-    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical' || violation.id === 'region')
-    .map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`);
-  expect(found, screen).toEqual([]);
-}
 
 test('the privacy notice, the splash, the dashboard and its search pass the accessibility checks', async ({ page, context }) => {
   // A first launch: the notice shows.

@@ -12,20 +12,57 @@ export async function shot(page: Page, name: string): Promise<void> {
   if (shots) await page.screenshot({ path: `${shots}/${name}.png` });
 }
 
+/** One call of a media element's `play()`: whether it ran within the task of a user's click. */
+interface PlayCall {
+  element: HTMLMediaElement;
+  inTap: boolean;
+}
+
 /**
  * The app isolated as `isolateApp` does, and the media element last asked to play kept as
- * `lastPlayed`: the player's element lives outside the document.
+ * `lastPlayed` (the player's element lives outside the document), with every `play()` call noted.
  */
 export async function preparePlayerContext(context: BrowserContext, page: Page): Promise<void> {
   page.on('pageerror', (error) => console.log('pageerror', error.message));
   await isolateApp(context);
   await context.addInitScript(() => {
+    // A trusted click's task, with its microtasks, lasts until a timer set in it runs.
+    let inTap = false;
+    addEventListener(
+      'click',
+      (event) => {
+        if (!event.isTrusted) return;
+        inTap = true;
+        setTimeout(() => (inTap = false), 0);
+      },
+      true,
+    );
+    const calls: PlayCall[] = [];
     const play = HTMLMediaElement.prototype.play;
+    Object.assign(window, { playCalls: calls });
     HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
-      (window as unknown as { lastPlayed?: HTMLMediaElement }).lastPlayed = this;
+      Object.assign(window, { lastPlayed: this });
+      calls.push({ element: this, inTap });
       return play.call(this);
     };
   });
+}
+
+/**
+ * Whether the element last asked to play is sounding, and had its sound started by a `play()`
+ * within a click's task (the first call on it, or the first since `since` calls were made).
+ */
+export function soundStartedInTap(page: Page, since = 0): Promise<{ sounding: boolean; inTap: boolean | null }> {
+  return page.evaluate((from) => {
+    const { lastPlayed, playCalls } = window as unknown as { lastPlayed?: HTMLMediaElement; playCalls: PlayCall[] };
+    const first = playCalls.slice(from).find((call) => call.element === lastPlayed);
+    return { sounding: lastPlayed ? !lastPlayed.paused : false, inTap: first?.inTap ?? null };
+  }, since);
+}
+
+/** How many `play()` calls were made so far. */
+export function playCallCount(page: Page): Promise<number> {
+  return page.evaluate(() => (window as unknown as { playCalls: PlayCall[] }).playCalls.length);
 }
 
 /** From the splash through the main dashboard to packaged screen 1. */

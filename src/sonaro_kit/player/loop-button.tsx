@@ -23,6 +23,7 @@ export const LoopButton = memoView(function LoopButton() {
       tooltip="Loop"
       padding={8}
       color={color}
+      pressed={state.loopMode !== 'off'}
       onPressed={state.isActive ? () => model.toggleLoop() : undefined}
       class={state.loopMode === 'off' ? undefined : 'player-loop-on'}
     />

@@ -46,10 +46,12 @@ export function ringSpins(state: AudioPlayerState): boolean {
 /** The play/pause icon inside a 50 by 50 ring that spins while the audio gets ready. */
 export function PlayPauseIcon(props: { animation: Animation; state: AudioPlayerState; onPressed?: () => void }) {
   const pauses = props.state.playing && props.state.isActive;
+  const spins = ringSpins(props.state);
   return (
     <div class="player-play-pause">
-      <div class="player-play-pause-ring">
-        <CircularProgressIndicator size={50} strokeWidth={2} value={ringSpins(props.state) ? undefined : 1} />
+      {/* The still ring only frames the button; the spinning one tells that audio is on its way. */}
+      <div class="player-play-pause-ring" aria-hidden={spins ? undefined : 'true'}>
+        <CircularProgressIndicator size={50} strokeWidth={2} value={spins ? undefined : 1} label="Loading audio" />
       </div>
       <IconButton
         icon={<AnimatedPlayPauseIcon progress={props.animation} size={30} />}

@@ -50,7 +50,14 @@ export const PlaylistToggleButton = memoView(function PlaylistToggleButton(props
   return (
     <div class="player-playlist-toggle" data-open={fill === 0 ? undefined : 'true'}>
       <Icon icon={Icons.playlist} size={iconSize} />
-      <IconButton icon={square} tooltip="Playlist" iconSize={iconSize} padding={8} onPressed={() => togglePanel(panelController)} />
+      <IconButton
+        icon={square}
+        tooltip="Playlist"
+        iconSize={iconSize}
+        padding={8}
+        expanded={panelController.status !== 'dismissed'}
+        onPressed={() => togglePanel(panelController)}
+      />
     </div>
   );
 });

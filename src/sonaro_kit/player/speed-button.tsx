@@ -44,7 +44,8 @@ export const SpeedButton = memoView(function SpeedButton() {
       type="button"
       class="player-speed-button"
       title="Change playback speed"
-      aria-label="Change playback speed"
+      // The name holds the label that shows, so a person who says what they see reaches the button.
+      aria-label={`Change playback speed, ${speedLabel(state.speed)}`}
       aria-haspopup="menu"
       onClick={() => void open()}
     >

@@ -45,6 +45,7 @@ export function SleepTimerButton() {
   const running = isActive && countdown.running;
   const openSheet = () =>
     void navigator.showModalBottomSheet({
+      label: 'Sleep timer',
       builder: () => (
         <SleepTimerSheet
           theme={theme}

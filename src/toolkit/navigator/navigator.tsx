@@ -179,7 +179,7 @@ function OverlayHost(props: RouteHostProps & { children: ComponentChildren }) {
         style={hostStyle(route)}
         onClick={menu ? undefined : (event) => event.target === event.currentTarget && dismiss()}
       >
-        {route.kind === 'bottomSheet' ? <BottomSheetSurface>{props.children}</BottomSheetSurface> : props.children}
+        {route.kind === 'bottomSheet' ? <BottomSheetSurface label={route.label}>{props.children}</BottomSheetSurface> : props.children}
       </div>
     </div>
   );

@@ -26,6 +26,8 @@ export interface RouteOptions {
   readonly dismissible?: boolean;
   /** Popup menus only. */
   readonly placement?: MenuPlacement;
+  /** Bottom sheets only: the accessible name of the sheet's dialog. */
+  readonly label?: string;
 }
 
 let nextRouteId = 1;
@@ -37,6 +39,7 @@ export class Route<T = unknown> {
   readonly settings: RouteSettings;
   readonly dismissible: boolean;
   readonly placement: MenuPlacement | null;
+  readonly label: string | undefined;
   readonly popped: Promise<T | undefined>;
   private settle!: (result: T | undefined) => void;
   private done = false;
@@ -49,6 +52,7 @@ export class Route<T = unknown> {
     this.settings = options.settings ?? { name: null };
     this.dismissible = options.dismissible ?? true;
     this.placement = options.placement ?? null;
+    this.label = options.label;
     this.popped = new Promise((resolve) => {
       this.settle = resolve;
     });

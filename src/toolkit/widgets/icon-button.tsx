@@ -16,6 +16,10 @@ export interface IconButtonProps {
   color?: Color;
   /** Inner spacing on every side. */
   padding?: number;
+  /** A toggle's state, told to assistive technology. */
+  pressed?: boolean;
+  /** Whether what the button opens is open, told to assistive technology. */
+  expanded?: boolean;
   class?: string;
   style?: JSX.CSSProperties;
 }
@@ -41,6 +45,8 @@ export function IconButton(props: IconButtonProps) {
       class={props.class ? `tk-icon-button ${props.class}` : 'tk-icon-button'}
       style={{ ...(style as JSX.CSSProperties), ...props.style }}
       aria-label={props.tooltip}
+      aria-pressed={props.pressed}
+      aria-expanded={props.expanded}
       title={props.tooltip}
       disabled={!props.onPressed}
       onClick={props.onPressed}

@@ -1,0 +1,72 @@
+import { expect, test, type Page, type Route } from '@playwright/test';
+import { archive, content, openScreen, preparePlayerContext, serveArchive, shot, shownPage, soundStartedInTap } from './support/player-page';
+
+const streamedScreen = content.streamedTracks[0]!.screen;
+const screenTitle = content.screenTitles[streamedScreen - 1]!;
+const [firstTrack, secondTrack] = content.streamedTracks.filter((track) => track.screen === streamedScreen);
+const failureMessage = 'The audio could not be loaded. Check the connection, then tap Play to try again.';
+
+const spinningRing = (page: Page) => shownPage(page).locator('.player-play-pause').getByRole('progressbar', { name: 'Loading audio' });
+const title = (page: Page) => shownPage(page).locator('.player-track-title > div').first();
+
+test.beforeEach(({ context, page }) => preparePlayerContext(context, page));
+
+test('opening a streamed screen fetches nothing from the archive until play is pressed', async ({ context, page }) => {
+  const fetched: string[] = [];
+  await serveArchive(context);
+  page.on('request', (request) => {
+    if (archive.test(request.url())) fetched.push(request.url());
+  });
+  await openScreen(page, screenTitle);
+  await shownPage(page).getByRole('button', { name: 'Playlist', exact: true }).click();
+  await shownPage(page).getByText(`${secondTrack!.title} - ${secondTrack!.artist}`, { exact: true }).click();
+  await expect(title(page)).toHaveText(secondTrack!.title);
+  await page.waitForTimeout(1000);
+  expect(fetched).toEqual([]);
+
+  await shownPage(page).getByRole('button', { name: 'Play', exact: true }).click();
+  await expect(shownPage(page).getByRole('button', { name: 'Pause', exact: true })).toBeVisible();
+  expect(fetched[0]).toBe(secondTrack!.url);
+  expect(await soundStartedInTap(page)).toEqual({ sounding: true, inTap: true });
+});
+
+// Each way the archive can fail to answer; `stalls` ones keep the ring spinning until the wait runs out.
+const failures: [string, { answer: (route: Route) => Promise<void> | void; stalls?: boolean; offline?: boolean }][] = [
+  ['every entry answers 404', { answer: (route) => route.fulfill({ status: 404, contentType: 'text/plain', body: 'not found' }) }],
+  ['every entry answers 500', { answer: (route) => route.fulfill({ status: 500, contentType: 'text/plain', body: 'oops' }) }],
+  ['the connection is cut', { answer: (route) => route.abort('connectionreset') }],
+  ['the archive host is not found', { answer: (route) => route.abort('namenotresolved') }],
+  ['the device is offline', { answer: (route) => route.abort('internetdisconnected'), offline: true }],
+  ['the response never comes', { answer: () => {}, stalls: true }],
+];
+
+for (const [failure, { answer, stalls, offline }] of failures) {
+  test(`a streamed start where ${failure} shows it loading, then says how to try again, and plays on the next press`, async ({ context, page }) => {
+    test.slow(stalls === true);
+    await serveArchive(context);
+    let failing = true;
+    await context.route(archive, (route) => (failing ? answer(route) : route.fallback()));
+    await openScreen(page, screenTitle);
+    if (offline) await context.setOffline(true);
+
+    await shownPage(page).getByRole('button', { name: 'Play', exact: true }).click();
+    if (stalls) {
+      await expect(spinningRing(page)).toBeVisible();
+      await expect(spinningRing(page)).not.toHaveAttribute('aria-valuenow');
+      await shot(page, 'player-streamed-loading');
+    }
+    await expect(page.getByText(failureMessage, { exact: true })).toBeVisible({ timeout: 20_000 });
+    await shot(page, 'player-streamed-failed');
+    // The title is the track a press of play starts, not the last entry tried; nothing spins.
+    await expect(title(page)).toHaveText(firstTrack!.title);
+    await expect(shownPage(page).getByRole('button', { name: 'Play', exact: true })).toBeEnabled();
+    await expect(spinningRing(page)).toHaveCount(0);
+
+    failing = false;
+    if (offline) await context.setOffline(false);
+    await shownPage(page).getByRole('button', { name: 'Play', exact: true }).click();
+    await expect(shownPage(page).getByRole('button', { name: 'Pause', exact: true })).toBeVisible();
+    await expect(title(page)).toHaveText(firstTrack!.title);
+    expect(await soundStartedInTap(page)).toEqual({ sounding: true, inTap: true });
+  });
+}
