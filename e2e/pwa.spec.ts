@@ -6,7 +6,7 @@ import { join, resolve } from 'node:path';
 import { expect, test, type BrowserContext, type Page } from '@playwright/test';
 import { preview, type PreviewServer } from 'vite';
 import { isolateApp } from './support/app';
-import { content, preparePlayerContext, shownPage } from './support/player-page';
+import { content, preparePlayerContext, serveArchive, shownPage } from './support/player-page';
 
 // These tests are about the worker itself, so unlike the rest they let it run.
 test.use({ serviceWorkers: 'allow' });
@@ -14,6 +14,7 @@ test.use({ serviceWorkers: 'allow' });
 const trackPath = content.packagedTracks[0]!.path;
 const trackBytes = readFileSync(`public/${trackPath}`);
 const packagedScreens = [...new Set(content.packagedTracks.map((track) => track.screen))];
+const streamedScreen = content.streamedTracks[0]!.screen;
 
 interface ManifestIcon {
   src: string;
@@ -186,6 +187,25 @@ test.describe('offline after one visit', () => {
 
     expect(await page.evaluate(() => [...document.fonts].filter((font) => font.status === 'error').map((font) => font.family))).toEqual([]);
     expect(failed).toEqual([]);
+  });
+
+  test('a streamed screen says the audio could not be loaded, and plays once the network is back', async ({ page, context }) => {
+    test.setTimeout(60_000);
+    await page.goto('/');
+    await workerInControl(page);
+    await context.setOffline(true);
+    await page.reload();
+    await shownPage(page).getByRole('button', { name: /D A S H B O A R D|Dashboard button/ }).first().click();
+    await shownPage(page).getByRole('button', { name: content.screenTitles[streamedScreen - 1], exact: true }).first().click();
+    const player = shownPage(page);
+    await player.getByRole('button', { name: 'Play', exact: true }).click();
+    await expect(page.getByText('The audio could not be loaded. Check the connection, then tap Play to try again.')).toBeVisible({ timeout: 30_000 });
+    await expect(player.getByRole('button', { name: 'Play', exact: true })).toBeVisible();
+
+    await context.setOffline(false);
+    await serveArchive(context);
+    await player.getByRole('button', { name: 'Play', exact: true }).click();
+    await expect(player.locator('.player-seek-label[data-label="position"]')).toHaveText('00:01', { timeout: 10_000 });
   });
 });
 

@@ -1,13 +1,11 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
-import { byteRange } from '../scripts/byte-range.mjs';
-import { content, shownPage } from './support/app';
+import { content, serveArchive, shownPage } from './support/player-page';
 
 const builtPage = readFileSync(`${process.env.E2E_OUT || 'dist'}/index.html`, 'utf8');
 const policy = /<meta http-equiv="Content-Security-Policy" content="([^"]+)"/.exec(builtPage)?.[1] ?? '';
 const directive = (name: string) => policy.split('; ').find((part) => part.startsWith(`${name} `))?.split(' ').slice(1);
 const streamedScreen = content.streamedTracks[0]!.screen;
-const mp3 = readFileSync(`public/${content.packagedTracks[2]!.path}`);
 
 /**
  * The policy violations the page reported, as "directive blocked-address", each once: the preview
@@ -26,14 +24,7 @@ test.beforeEach(async ({ context }) => {
     (url) => url.hostname !== 'localhost',
     (route) => route.fulfill({ status: 200, headers: { 'content-type': 'application/json', 'access-control-allow-origin': '*' }, body: '{}' }),
   );
-  await context.route(new RegExp(`^${content.archiveOrigin}/`), (route) => {
-    const range = byteRange(route.request().headers()['range'], mp3.length);
-    return route.fulfill({
-      status: range.status,
-      headers: { 'Content-Type': 'audio/mpeg', 'Accept-Ranges': 'bytes', ...range.headers },
-      body: mp3.subarray(range.start, range.end + 1),
-    });
-  });
+  await serveArchive(context);
 });
 
 test('the built page carries its policy, before anything it loads, and the preview server sends the same', async ({ page }) => {
