@@ -1,6 +1,6 @@
 import { execFileSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { copyFileSync, cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { copyFileSync, cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { expect, test, type BrowserContext, type Page } from '@playwright/test';
@@ -186,6 +186,15 @@ test.describe('offline after one visit', () => {
     expect(slice).toEqual({ status: 206, range: `bytes 10-19/${trackBytes.length}`, bytes: [...trackBytes.subarray(10, 20)] });
 
     expect(await page.evaluate(() => [...document.fonts].filter((font) => font.status === 'error').map((font) => font.family))).toEqual([]);
+
+    // Code the visit never ran (the about page, the crash-report SDK) answers too.
+    const code = readdirSync(`${process.env.E2E_OUT || 'dist'}/assets`).filter((name) => /\.(js|css|woff2)$/.test(name));
+    expect(code.some((name) => name.startsWith('about-page-'))).toBe(true);
+    const missing = await page.evaluate(
+      async (names) => (await Promise.all(names.map((name) => fetch(`/assets/${name}`).then((r) => (r.ok ? '' : name), () => name)))).filter(Boolean),
+      code,
+    );
+    expect(missing).toEqual([]);
     expect(failed).toEqual([]);
   });
 
