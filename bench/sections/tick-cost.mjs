@@ -1,7 +1,10 @@
 // Per-tick cost on a 4x throttled phone, cover shown: while the first packaged playlist plays for
 // 10 s, the main-thread task of each position tick and the view renders it causes (the bench build
-// counts them), with the track changes taken out and measured on their own.
-import { isSounding, median, openFirstPlayer, phonePage, round } from '../lib.mjs';
+// counts them), with the track changes taken out and measured on their own. The bare baseline is
+// a page whose 100 ms timer does what a tick must do to the screen: move a range input and its
+// filled part, and rewrite the two time labels when their text changes.
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { isSounding, median, openFirstPlayer, phonePage, ratio, round } from '../lib.mjs';
 import { selectors } from '../selectors.mjs';
 
 const scripting = new Set(['FunctionCall', 'TimerFire', 'FireAnimationFrame', 'EventDispatch', 'RunMicrotasks', 'EvaluateScript', 'v8.callFunction']);
@@ -82,8 +85,68 @@ function rendersPerTick(tickLog, mediaEvents) {
   return { typical, changes };
 }
 
-export async function measureTickCost({ browser, baseUrl, content, quick }) {
+const tracing = { categories: 'devtools.timeline,v8,toplevel,disabled-by-default-devtools.timeline', transferMode: 'ReportEvents' };
+
+/** The trace of `page` over `seconds`. */
+async function traceFor(cdp, page, seconds) {
+  const events = [];
+  const collect = ({ value }) => events.push(...value);
+  cdp.on('Tracing.dataCollected', collect);
+  const done = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
+  await cdp.send('Tracing.start', tracing);
+  await page.waitForTimeout(seconds * 1000);
+  await cdp.send('Tracing.end');
+  await done;
+  cdp.off('Tracing.dataCollected', collect);
+  return events;
+}
+
+function writeBareTickPage(outDir) {
+  mkdirSync(`${outDir}/__bare`, { recursive: true });
+  writeFileSync(
+    `${outDir}/__bare/tick.html`,
+    `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>bare tick</title>
+<style>input{-webkit-appearance:none;appearance:none;width:90%;height:4px;background:linear-gradient(to right,var(--on) var(--f),var(--off) var(--f))}</style></head>
+<body><input id="seek" type="range" min="0" max="180000" step="any" value="0" aria-label="Seek" style="--on:#0e0e0e;--off:#0e0e0e3d;--f:0%"><span id="position">0:00</span><span id="remaining">3:00</span>
+<script type="module" src="/__bare/tick.js"></script></body></html>`,
+  );
+  writeFileSync(
+    `${outDir}/__bare/tick.js`,
+    `const seek = document.getElementById('seek');
+const [position, remaining] = ['position', 'remaining'].map((id) => document.getElementById(id).firstChild);
+const label = (ms) => \`\${Math.floor(ms / 60000)}:\${String(Math.floor(ms / 1000) % 60).padStart(2, '0')}\`;
+let at = 0;
+setInterval(() => {
+  at = (at + 100) % 180000;
+  seek.value = String(at);
+  seek.style.setProperty('--f', \`\${(at / 180000) * 100}%\`);
+  const shown = label(at);
+  if (position.data !== shown) {
+    position.data = shown;
+    seek.setAttribute('aria-valuetext', shown);
+  }
+  const left = label(180000 - at);
+  if (remaining.data !== left) remaining.data = left;
+}, 100);
+`,
+  );
+}
+
+async function bareTickMs(browser, baseUrl, seconds) {
+  const { page, cdp, close } = await phonePage(browser, { cpu: 4 });
+  try {
+    await page.goto(`${baseUrl}/__bare/tick.html`);
+    await page.waitForTimeout(500);
+    return median(taskCosts(await traceFor(cdp, page, seconds)).ticks);
+  } finally {
+    await close();
+  }
+}
+
+export async function measureTickCost({ browser, baseUrl, content, quick, outDir }) {
   const seconds = quick ? 3 : 10;
+  writeBareTickPage(outDir);
+  const bareMs = await bareTickMs(browser, baseUrl, seconds);
   const { page, cdp, close } = await phonePage(browser, { cpu: 4 });
   try {
     await openFirstPlayer(page, baseUrl, content);
@@ -97,14 +160,8 @@ export async function measureTickCost({ browser, baseUrl, content, quick }) {
         () => true,
         () => false,
       );
-    const events = [];
-    cdp.on('Tracing.dataCollected', ({ value }) => events.push(...value));
-    const done = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
     const start = await page.evaluate(() => ({ log: window.__benchCounters?.tickLog.length ?? 0, media: window.__mediaEvents.length }));
-    await cdp.send('Tracing.start', { categories: 'devtools.timeline,v8,toplevel,disabled-by-default-devtools.timeline', transferMode: 'ReportEvents' });
-    await page.waitForTimeout(seconds * 1000);
-    await cdp.send('Tracing.end');
-    await done;
+    const events = await traceFor(cdp, page, seconds);
     const counted = await page.evaluate(
       ({ log, media }) => ({ tickLog: window.__benchCounters?.tickLog.slice(log) ?? [], mediaEvents: window.__mediaEvents.slice(media) }),
       start,
@@ -119,6 +176,8 @@ export async function measureTickCost({ browser, baseUrl, content, quick }) {
       scriptingMsPerTick: round(scriptingMs(onMain) / positionTicks, 3),
       tickTaskMsMedian: round(median(ticks), 3),
       tickTasks: ticks.length,
+      bareTickTaskMsMedian: round(bareMs, 3),
+      tickRatio: round(ratio(median(ticks), bareMs), 2),
       rendersPerTickMedian: round(median(renders.typical), 1),
       rendersPerTickMax: renders.typical.length ? Math.max(...renders.typical) : null,
       trackChanges: changes.length,
