@@ -50,7 +50,8 @@ export default defineConfig(
   },
   {
     files: ['src/**', 'e2e/harness/**'],
-    plugins: { 'react-hooks': reactHooks },
+    // The plugin's own typings describe its legacy configs, not the plugin object flat config takes.
+    plugins: { 'react-hooks': /** @type {import('eslint').ESLint.Plugin} */ (reactHooks) },
     rules: { 'react-hooks/rules-of-hooks': 'error', 'react-hooks/exhaustive-deps': 'error' },
   },
   {

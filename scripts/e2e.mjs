@@ -7,6 +7,8 @@ const outDir = process.env.E2E_OUT || 'dist';
 // The test build also carries the test-only pages under e2e/harness/.
 const env = { ...process.env, E2E_PORT: port, E2E_OUT: outDir, E2E_HARNESS: '1' };
 
+/** @param {string[]} args */
+/** @param {string[]} args */
 function run(args) {
   const result = spawnSync(process.execPath, args, { stdio: 'inherit', env });
   if (result.status !== 0) process.exit(result.status ?? 1);

@@ -16,9 +16,12 @@ import { buildContent } from './content/model.mjs';
 const repo = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const args = process.argv.slice(2);
 const rootIndex = args.indexOf('--root');
-const root = rootIndex >= 0 ? resolve(args[rootIndex + 1]) : repo;
+const rootArg = rootIndex >= 0 ? args[rootIndex + 1] : undefined;
+if (rootIndex >= 0 && !rootArg) throw new Error('--root needs a folder');
+const root = rootArg ? resolve(rootArg) : repo;
 const withAssets = !args.includes('--no-assets');
 
+/** @param {string} path @param {string | Uint8Array} bytes */
 function write(path, bytes) {
   mkdirSync(dirname(path), { recursive: true });
   writeFileSync(path, bytes);

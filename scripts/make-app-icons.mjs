@@ -14,7 +14,16 @@ const NOTE = [0xff, 0xff, 0xff];
 // Samples per pixel edge: edges come out anti-aliased at every size.
 const SUPERSAMPLE = 4;
 
-/** How white each source pixel is, 0..1, inside the source's coloured disc only. */
+/**
+ * @typedef {{ width: number, height: number, mask: Float64Array }} NoteMask
+ * @typedef {{ noteScale: number, shape: 'disc' | 'square' }} IconOptions
+ */
+
+/**
+ * How white each source pixel is, 0..1, inside the source's coloured disc only.
+ * @param {PNG} png
+ * @returns {NoteMask}
+ */
 function noteMask(png) {
   const { width, height, data } = png;
   const mask = new Float64Array(width * height);
@@ -33,13 +42,16 @@ function noteMask(png) {
   return { width, height, mask };
 }
 
-/** Bilinear read of the mask at a source position; 0 outside. */
+/**
+ * Bilinear read of the mask at a source position; 0 outside.
+ * @param {NoteMask} source @param {number} x @param {number} y
+ */
 function sampleMask({ width, height, mask }, x, y) {
   const x0 = Math.floor(x);
   const y0 = Math.floor(y);
   const fx = x - x0;
   const fy = y - y0;
-  const at = (px, py) => (px < 0 || py < 0 || px >= width || py >= height ? 0 : mask[py * width + px]);
+  const at = (/** @type {number} */ px, /** @type {number} */ py) => (px < 0 || py < 0 || px >= width || py >= height ? 0 : mask[py * width + px]);
   const top = at(x0, y0) * (1 - fx) + at(x0 + 1, y0) * fx;
   const bottom = at(x0, y0 + 1) * (1 - fx) + at(x0 + 1, y0 + 1) * fx;
   return top * (1 - fy) + bottom * fy;
@@ -48,6 +60,7 @@ function sampleMask({ width, height, mask }, x, y) {
 /**
  * One icon of `size` pixels. `noteScale` is the share of the icon the source image spans;
  * `shape` is 'disc' (transparent corners) or 'square' (full bleed, for masks and home screens).
+ * @param {NoteMask} source @param {number} size @param {IconOptions} options
  */
 function drawIcon(source, size, { noteScale, shape }) {
   const png = new PNG({ width: size, height: size });
@@ -80,6 +93,7 @@ function drawIcon(source, size, { noteScale, shape }) {
 
 const source = noteMask(PNG.sync.read(readFileSync(sourcePath)));
 // A maskable icon's safe zone is the centred circle of 80% diameter: the note stays well inside it.
+/** @type {[string, number, IconOptions][]} */
 const icons = [
   ['icon-192.png', 192, { noteScale: 1, shape: 'disc' }],
   ['icon-512.png', 512, { noteScale: 1, shape: 'disc' }],

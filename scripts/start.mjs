@@ -6,11 +6,13 @@ import { fileURLToPath } from 'node:url';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const vite = fileURLToPath(new URL('../node_modules/vite/bin/vite.js', import.meta.url));
-const signals = ['SIGINT', 'SIGTERM', 'SIGHUP'];
+const signals = /** @type {const} */ (['SIGINT', 'SIGTERM', 'SIGHUP']);
 
+/** @type {import('node:child_process').ChildProcess | null} */
 let child = null;
 let stopping = false;
 
+/** @param {NodeJS.Signals} signal */
 function stop(signal) {
   stopping = true;
   if (child) child.kill(signal);
@@ -25,10 +27,12 @@ setInterval(() => {
   if (process.ppid !== parent) stop('SIGTERM');
 }, 200).unref();
 
+/** @param {string[]} args @returns {Promise<number>} */
 function run(args) {
-  child = spawn(process.execPath, [vite, ...args], { cwd: root, stdio: 'inherit' });
+  const started = spawn(process.execPath, [vite, ...args], { cwd: root, stdio: 'inherit' });
+  child = started;
   return new Promise((resolve) => {
-    child.on('exit', (code, signal) => {
+    started.on('exit', (code, signal) => {
       child = null;
       resolve(code ?? (signal ? 1 : 0));
     });

@@ -3,11 +3,19 @@
 // survive quantisation and the rows stay regular enough for deflate to pack them into a few kB.
 import { encodeIndexedPng } from './png.mjs';
 
+/**
+ * @typedef {number[]} Color [r, g, b] or [r, g, b, a]
+ * @typedef {(x: number, y: number) => number} Field a signed distance or a gradient position at a point
+ * @typedef {{ base: number, levels: number }} Ramp
+ */
+
 const BAYER_8 = (() => {
+  /** @type {number[][]} */
   const m = [[0]];
   let size = 1;
   let matrix = m;
   while (size < 8) {
+    /** @type {number[][]} */
     const next = [];
     for (let y = 0; y < size * 2; y++) {
       next.push([]);
@@ -23,21 +31,29 @@ const BAYER_8 = (() => {
   return matrix.map((row) => row.map((v) => (v + 0.5) / 64));
 })();
 
+/** @type {Field} */
 export const threshold = (x, y) => BAYER_8[y & 7][x & 7];
 
+/** @type {(a: Color, b: Color, t: number) => Color} */
 export const mix = (a, b, t) => a.map((v, i) => Math.round(v + (b[i] - v) * t));
 
-const clamp01 = (v) => (v < 0 ? 0 : v > 1 ? 1 : v);
+const clamp01 = (/** @type {number} */ v) => (v < 0 ? 0 : v > 1 ? 1 : v);
 
 export class Canvas {
+  /** @param {number} width @param {number} height */
   constructor(width, height) {
     this.width = width;
     this.height = height;
     this.indices = new Uint8Array(width * height);
+    /** @type {Color[]} */
     this.colors = [];
   }
 
-  /** Reserves `levels` palette entries from `from` to `to`; returns the ramp handle. */
+  /**
+   * Reserves `levels` palette entries from `from` to `to`; returns the ramp handle.
+   * @param {Color} from @param {Color} to @param {number} levels
+   * @returns {Ramp}
+   */
   ramp(from, to, levels) {
     const count = Math.max(1, Math.round(levels));
     if (this.colors.length + count > 256) throw new RangeError('palette full');
@@ -46,6 +62,7 @@ export class Canvas {
     return { base, levels: count };
   }
 
+  /** @param {Color} color */
   flat(color) {
     return this.ramp(color, color, 1);
   }
@@ -53,6 +70,7 @@ export class Canvas {
   /**
    * Paints the shape `sdf(x, y)` (signed distance in pixels, negative inside) with `ramp`,
    * the gradient position at each pixel given by `t(x, y)` in [0, 1].
+   * @param {Field} sdf @param {Ramp} ramp @param {Field} t
    */
   fill(sdf, ramp, t = () => 0) {
     const { width, height, indices } = this;
@@ -75,9 +93,13 @@ export class Canvas {
 }
 
 // Signed distance helpers (negative inside).
+/** @type {Field} */
 export const everywhere = () => -1;
+/** @type {(cx: number, cy: number, r: number) => Field} */
 export const circle = (cx, cy, r) => (x, y) => Math.hypot(x - cx, y - cy) - r;
+/** @type {(cx: number, cy: number, r: number, w: number) => Field} */
 export const ring = (cx, cy, r, w) => (x, y) => Math.abs(Math.hypot(x - cx, y - cy) - r) - w / 2;
+/** @type {(cx: number, cy: number, rx: number, ry: number, angle?: number) => Field} */
 export const ellipse = (cx, cy, rx, ry, angle = 0) => {
   const c = Math.cos(angle);
   const s = Math.sin(angle);
@@ -89,24 +111,36 @@ export const ellipse = (cx, cy, rx, ry, angle = 0) => {
     return (Math.hypot(u, v) - 1) * Math.min(rx, ry);
   };
 };
+/** @type {(...shapes: Field[]) => Field} */
 export const intersect = (...shapes) => (x, y) => Math.max(...shapes.map((s) => s(x, y)));
+/** @type {(a: Field, b: Field) => Field} */
 export const subtract = (a, b) => (x, y) => Math.max(a(x, y), -b(x, y));
+/** @type {(...shapes: Field[]) => Field} */
 export const union = (...shapes) => (x, y) => Math.min(...shapes.map((s) => s(x, y)));
 
-/** Region below the wave y = base + amp * sin(freq * x + phase). */
+/**
+ * Region below the wave y = base + amp * sin(freq * x + phase).
+ * @type {(base: number, amp: number, freq: number, phase: number) => Field}
+ */
 export const belowWave = (base, amp, freq, phase) => (x, y) => {
   const slope = amp * freq * Math.cos(freq * x + phase);
   return (base + amp * Math.sin(freq * x + phase) - y) / Math.sqrt(1 + slope * slope);
 };
 
-/** Half-plane on the side of the line through (x0, y0) with normal angle `angle` that the normal points to. */
+/**
+ * Half-plane on the side of the line through (x0, y0) with normal angle `angle` that the normal points to.
+ * @type {(x0: number, y0: number, angle: number) => Field}
+ */
 export const halfPlane = (x0, y0, angle) => {
   const nx = Math.cos(angle);
   const ny = Math.sin(angle);
   return (x, y) => -((x - x0) * nx + (y - y0) * ny);
 };
 
-/** Exact signed distance to a simple polygon given as [[x, y], ...]. */
+/**
+ * Exact signed distance to a simple polygon given as [[x, y], ...].
+ * @type {(points: number[][]) => Field}
+ */
 export const polygon = (points) => (x, y) => {
   let d = Infinity;
   let sign = 1;
@@ -128,10 +162,12 @@ export const polygon = (points) => (x, y) => {
 };
 
 // Gradient position helpers.
+/** @type {(x0: number, y0: number, x1: number, y1: number) => Field} */
 export const linear = (x0, y0, x1, y1) => {
   const dx = x1 - x0;
   const dy = y1 - y0;
   const len2 = dx * dx + dy * dy;
   return (x, y) => ((x - x0) * dx + (y - y0) * dy) / len2;
 };
+/** @type {(cx: number, cy: number, r: number) => Field} */
 export const radial = (cx, cy, r) => (x, y) => Math.hypot(x - cx, y - cy) / r;

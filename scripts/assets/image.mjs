@@ -9,6 +9,13 @@ import { makeRandom } from './random.mjs';
 
 const TAU = Math.PI * 2;
 
+/**
+ * @typedef {import('./canvas.mjs').Color} Color
+ * @typedef {ReturnType<typeof makeRandom>} Random
+ * @typedef {(canvas: Canvas, p: Color[], rnd: Random) => void} Painter
+ */
+
+/** @param {Canvas} canvas @param {Random} rnd @param {{ top: number, bottom: number, colors: Color[][], levels?: number }} waves */
 function waves(canvas, rnd, { top, bottom, colors, levels = 4 }) {
   const { width: w, height: h } = canvas;
   const count = colors.length;
@@ -22,12 +29,14 @@ function waves(canvas, rnd, { top, bottom, colors, levels = 4 }) {
   });
 }
 
+/** @param {Canvas} canvas @param {number} cx @param {number} cy @param {number} r @param {Color} inner @param {Color} outer */
 function softCircle(canvas, cx, cy, r, inner, outer, levels = 10) {
   canvas.fill(circle(cx, cy, r), canvas.ramp(inner, outer, levels), radial(cx, cy, r));
 }
 
 // ---- cover styles (square tiles) ----
 
+/** @type {Painter} */
 function coverSunset(canvas, p, rnd) {
   const { width: w, height: h } = canvas;
   canvas.fill(everywhere, canvas.ramp(p[0], mix(p[1], p[2], 0.35), 20), linear(0, 0, 0, h));
@@ -39,7 +48,7 @@ function coverSunset(canvas, p, rnd) {
   const cy = h * rnd.range(0.42, 0.5);
   const r = w * rnd.range(0.24, 0.3);
   softCircle(canvas, cx, cy, r * 1.35, mix(p[2], p[1], 0.55), mix(p[1], p[0], 0.2), 8);
-  const bands = (x, y) => {
+  const bands = (/** @type {number} */ _x, /** @type {number} */ y) => {
     const v = (y - cy) / r; // stripes widen towards the bottom of the sun
     if (v < 0.05) return 1;
     const period = 0.22;
@@ -62,6 +71,7 @@ function coverSunset(canvas, p, rnd) {
   });
 }
 
+/** @type {Painter} */
 function coverRings(canvas, p, rnd) {
   const { width: w, height: h } = canvas;
   const cx = w * rnd.range(0.25, 0.75);
@@ -80,6 +90,7 @@ function coverRings(canvas, p, rnd) {
   canvas.fill(circle(ox, oy, w * 0.12), canvas.ramp(p[3], p[2], 8), linear(ox, oy - w * 0.12, ox, oy + w * 0.12));
 }
 
+/** @type {Painter} */
 function coverGeometric(canvas, p, rnd) {
   const { width: w, height: h } = canvas;
   canvas.fill(everywhere, canvas.ramp(p[0], p[1], 20), linear(0, 0, w, h));
@@ -98,7 +109,7 @@ function coverGeometric(canvas, p, rnd) {
   const sides = rnd.pick([3, 4, 6]);
   const turn = rnd.range(0, TAU);
   const [sx, sy, sr] = [w * rnd.range(0.4, 0.55), h * rnd.range(0.5, 0.6), w * rnd.range(0.26, 0.32)];
-  const outline = (radius) => polygon(Array.from({ length: sides }, (_, k) => [
+  const outline = (/** @type {number} */ radius) => polygon(Array.from({ length: sides }, (_, k) => [
     sx + radius * Math.cos(turn + (k * TAU) / sides), sy + radius * Math.sin(turn + (k * TAU) / sides)]));
   canvas.fill(subtract(outline(sr), outline(sr * 0.68)), canvas.ramp(p[4], p[3], 10),
     linear(0, sy - sr, 0, sy + sr));
@@ -106,6 +117,7 @@ function coverGeometric(canvas, p, rnd) {
   softCircle(canvas, w * rnd.range(0.65, 0.85), h * rnd.range(0.12, 0.3), r, p[4], p[2], 8);
 }
 
+/** @type {Painter} */
 function coverBlobs(canvas, p, rnd) {
   const { width: w, height: h } = canvas;
   canvas.fill(everywhere, canvas.ramp(mix(p[1], p[0], 0.2), p[0], 20), linear(0, 0, 0, h));
@@ -118,6 +130,7 @@ function coverBlobs(canvas, p, rnd) {
   waves(canvas, rnd, { top: 0.72, bottom: 0.9, colors: [[mix(p[2], p[0], 0.5), p[0]], [mix(p[0], p[1], 0.5), p[0]]] });
 }
 
+/** @type {Painter} */
 function coverVinyl(canvas, p, rnd) {
   const { width: w, height: h } = canvas;
   canvas.fill(everywhere, canvas.ramp(p[2], p[3], 20), linear(0, h, w, 0));
@@ -140,6 +153,7 @@ const COVER_STYLES = [coverSunset, coverRings, coverGeometric, coverBlobs, cover
 
 // ---- other kinds ----
 
+/** @type {Painter} */
 function background(canvas, p, rnd) {
   const { width: w, height: h } = canvas;
   const deep = mix(p[0], [0, 0, 0], 0.25);
@@ -157,6 +171,7 @@ function background(canvas, p, rnd) {
   });
 }
 
+/** @type {Painter} */
 function header(canvas, p, rnd) {
   const { width: w, height: h } = canvas;
   canvas.fill(everywhere, canvas.ramp(p[0], p[1], 24), linear(0, h, w, 0));
@@ -170,6 +185,7 @@ function header(canvas, p, rnd) {
   });
 }
 
+/** @type {Painter} */
 function card(canvas, p, rnd) {
   const { width: w, height: h } = canvas;
   canvas.fill(everywhere, canvas.ramp(p[1], p[0], 20), linear(0, 0, w, h));
@@ -187,13 +203,17 @@ function card(canvas, p, rnd) {
     canvas.flat(p[0]));
 }
 
-/** The default track icon: a beamed pair of notes on a plain circle, transparent outside it. */
+/**
+ * The default track icon: a beamed pair of notes on a plain circle, transparent outside it.
+ * @param {number} width @param {number} height @param {Color[]} p
+ */
 function icon(width, height, p) {
   const canvas = new Canvas(width, height);
   const s = Math.min(width, height) / 256;
   const disc = circle(width / 2, height / 2, 120 * s);
+  /** @type {(x: number, y: number) => [number, number]} */
   const at = (x, y) => [width / 2 + (x - 128) * s, height / 2 + (y - 128) * s];
-  const head = (x, y) => ellipse(...at(x, y), 25 * s, 18 * s, -0.35);
+  const head = (/** @type {number} */ x, /** @type {number} */ y) => ellipse(...at(x, y), 25 * s, 18 * s, -0.35);
   const note = union(
     head(94, 176), head(170, 160),
     polygon([at(109, 176), at(109, 86), at(120, 86), at(120, 176)]),
@@ -237,6 +257,7 @@ function icon(width, height, p) {
 /**
  * Draws one image. `kind`: "cover", "background", "header", "card" or "icon"; `palette`: artist
  * palette index (it also picks the cover style); `seed`: any text or number. The label is not drawn.
+ * @param {{ seed: string | number, kind: string, width: number, height: number, palette?: number, label?: string }} image
  */
 export function makeImagePng({ seed, kind, width, height, palette = 0 }) {
   if (!Number.isInteger(width) || !Number.isInteger(height) || width < 1 || height < 1) {

@@ -3,6 +3,7 @@ import { PNG } from 'pngjs';
 import { makeImagePng } from './index.mjs';
 import { encodeIndexedPng } from './png.mjs';
 
+/** @type {[string, number, number][]} */
 const KINDS = [
   ['cover', 400, 400],
   ['background', 206, 458],
@@ -38,7 +39,7 @@ describe('makeImagePng', () => {
 
   it('leaves the icon transparent outside its circle', () => {
     const decoded = PNG.sync.read(makeImagePng({ seed: 'i', kind: 'icon', width: 256, height: 256, palette: 0 }));
-    const alphaAt = (x, y) => decoded.data[(y * 256 + x) * 4 + 3];
+    const alphaAt = (/** @type {number} */ x, /** @type {number} */ y) => decoded.data[(y * 256 + x) * 4 + 3];
     expect(alphaAt(2, 2)).toBe(0);
     expect(alphaAt(128, 20)).toBe(255);
   });

@@ -8,12 +8,14 @@ export const SAMPLE_RATE = 22050;
 const KBPS = 32;
 const FRAME = 1152;
 
+/** @param {Float32Array} samples */
 function toPcm16(samples) {
   const pcm = new Int16Array(samples.length);
   for (let i = 0; i < samples.length; i++) pcm[i] = Math.max(-32768, Math.min(32767, Math.round(samples[i] * 32767)));
   return pcm;
 }
 
+/** @param {Int16Array} pcm */
 export function encodeMp3(pcm, sampleRate = SAMPLE_RATE, kbps = KBPS) {
   const encoder = new Mp3Encoder(1, sampleRate, kbps);
   const parts = [];
@@ -22,6 +24,7 @@ export function encodeMp3(pcm, sampleRate = SAMPLE_RATE, kbps = KBPS) {
   return Buffer.concat(parts.map((p) => Buffer.from(p.buffer, p.byteOffset, p.length)));
 }
 
+/** @param {string} text @param {number} length */
 function latin1Field(text, length) {
   const field = Buffer.alloc(length);
   const chars = Array.from(String(text), (ch) => (ch.charCodeAt(0) <= 0xff && ch.length === 1 ? ch : '?')).join('');
@@ -29,6 +32,7 @@ function latin1Field(text, length) {
   return field;
 }
 
+/** @param {{ title: string, artist: string }} tags */
 export function id3v1Tag({ title, artist }) {
   return Buffer.concat([
     Buffer.from('TAG', 'latin1'),
@@ -41,6 +45,7 @@ export function id3v1Tag({ title, artist }) {
   ]);
 }
 
+/** @param {Buffer} audio @param {{ title: string, artist: string, picture?: Buffer }} tags */
 function withId3v2(audio, { title, artist, picture }) {
   const exact = audio.buffer.slice(audio.byteOffset, audio.byteOffset + audio.length);
   const writer = new ID3Writer(exact);
@@ -49,16 +54,21 @@ function withId3v2(audio, { title, artist, picture }) {
     const data = picture.buffer.slice(picture.byteOffset, picture.byteOffset + picture.length);
     writer.setFrame('APIC', { type: 3, data, description: '' });
   }
-  writer.addTag();
-  return Buffer.from(writer.arrayBuffer);
+  return Buffer.from(writer.addTag());
 }
 
-/** The PCM that `makeTrackMp3` encodes, exposed so tests can check it is not silence. */
+/**
+ * The PCM that `makeTrackMp3` encodes, exposed so tests can check it is not silence.
+ * @param {{ seed: string | number, seconds: number }} track
+ */
 export function trackPcm({ seed, seconds }) {
   return toPcm16(synthesiseMusic({ seed, seconds, sampleRate: SAMPLE_RATE }));
 }
 
-/** A tagged MP3 of `seconds` of seeded music. `tagKind`: "id3v2" (default) or "id3v1". */
+/**
+ * A tagged MP3 of `seconds` of seeded music. `tagKind`: "id3v2" (default) or "id3v1".
+ * @param {{ seed: string | number, title: string, artist: string, seconds?: number, picture?: Buffer, tagKind?: string }} track
+ */
 export function makeTrackMp3({ seed, title, artist, seconds = 5, picture, tagKind = 'id3v2' }) {
   const audio = encodeMp3(trackPcm({ seed, seconds }));
   if (tagKind === 'id3v1') return Buffer.concat([audio, id3v1Tag({ title, artist })]);

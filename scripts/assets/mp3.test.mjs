@@ -4,6 +4,7 @@ import { makeImagePng, makeTrackMp3, trackPcm } from './index.mjs';
 
 const picture = makeImagePng({ seed: 'p', kind: 'cover', width: 64, height: 64, palette: 4 });
 
+/** @param {Int16Array} pcm */
 function rms(pcm) {
   let sum = 0;
   for (const v of pcm) sum += (v / 32768) ** 2;
@@ -18,7 +19,7 @@ describe('makeTrackMp3', () => {
     const { common, format } = await parseBuffer(mp3, { mimeType: 'audio/mpeg' });
     expect([common.title, common.artist]).toEqual(['Río Azul', 'Nova Tide']);
     expect(common.picture?.[0]?.format).toBe('image/png');
-    expect(Buffer.from(common.picture[0].data).equals(picture)).toBe(true);
+    expect(Buffer.from(common.picture?.[0]?.data ?? []).equals(picture)).toBe(true);
     expect(format.duration).toBeGreaterThan(2.9);
   });
 

@@ -2,6 +2,7 @@
 // a bass line, a melody on a seeded instrument and, for most seeds, a light drum pattern.
 import { makeRandom } from './random.mjs';
 
+/** @type {Record<string, readonly number[]>} */
 const SCALES = {
   major: [0, 2, 4, 5, 7, 9, 11],
   minor: [0, 2, 3, 5, 7, 8, 10],
@@ -15,14 +16,23 @@ const PROGRESSIONS = [
 ];
 
 const TAU = Math.PI * 2;
-const hz = (midi) => 440 * 2 ** ((midi - 69) / 12);
+const hz = (/** @type {number} */ midi) => 440 * 2 ** ((midi - 69) / 12);
 
-/** The MIDI note of scale degree `degree` (any integer; wraps into higher or lower octaves). */
+/**
+ * The MIDI note of scale degree `degree` (any integer; wraps into higher or lower octaves).
+ * @param {number} root @param {readonly number[]} scale @param {number} degree
+ */
 function noteOf(root, scale, degree) {
   const octave = Math.floor(degree / scale.length);
-  return root + 12 * octave + scale[((degree % scale.length) + scale.length) % scale.length];
+  return root + 12 * octave + /** @type {number} */ (scale[((degree % scale.length) + scale.length) % scale.length]);
 }
 
+/**
+ * @typedef {{ start: number, length: number, freq: number, gain: number }} Note
+ * @typedef {ReturnType<typeof makeRandom>} Random
+ */
+
+/** @param {Float32Array} out @param {number} sampleRate @param {Note & { attack?: number, decay?: number, partials: number[][] }} tone */
 function addTone(out, sampleRate, { start, length, freq, gain, attack = 0.005, decay = 4, partials }) {
   const from = Math.floor(start * sampleRate);
   const to = Math.min(out.length, Math.floor((start + length) * sampleRate));
@@ -35,6 +45,7 @@ function addTone(out, sampleRate, { start, length, freq, gain, attack = 0.005, d
   }
 }
 
+/** @param {Float32Array} out @param {number} sampleRate @param {Random} rnd @param {Note} note */
 function addPluck(out, sampleRate, rnd, { start, length, freq, gain }) {
   // Karplus-Strong string: a burst of seeded noise recirculated through a damped delay line.
   const period = Math.max(2, Math.round(sampleRate / freq));
@@ -51,6 +62,7 @@ function addPluck(out, sampleRate, rnd, { start, length, freq, gain }) {
   }
 }
 
+/** @param {Float32Array} out @param {number} sampleRate @param {Random} rnd @param {string} kind @param {number} start @param {number} gain */
 function addDrum(out, sampleRate, rnd, kind, start, gain) {
   const from = Math.floor(start * sampleRate);
   const seconds = kind === 'kick' ? 0.25 : kind === 'snare' ? 0.16 : 0.04;
@@ -74,7 +86,10 @@ function addDrum(out, sampleRate, rnd, kind, start, gain) {
   }
 }
 
-/** Mono samples in [-1, 1] for `seconds` of music at `sampleRate`. */
+/**
+ * Mono samples in [-1, 1] for `seconds` of music at `sampleRate`.
+ * @param {{ seed: string | number, seconds: number, sampleRate?: number }} music
+ */
 export function synthesiseMusic({ seed, seconds, sampleRate = 22050 }) {
   const rnd = makeRandom(`music:${seed}`);
   const out = new Float32Array(Math.round(seconds * sampleRate));

@@ -32,12 +32,16 @@ const PALETTES_HEX = [
   ['#4a0d67', '#8a4f7d', '#d4a5a5', '#ffecd1', '#fffaf3'], // rose dust
 ];
 
-const toRgb = (hex) => [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16));
+const toRgb = (/** @type {string} */ hex) => [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16));
 
 export const PALETTES = PALETTES_HEX.map((colors) => colors.map(toRgb));
 
-/** The palette for an integer index, wrapping round so any index is valid. */
+/**
+ * The palette for an integer index, wrapping round so any index is valid.
+ * @param {number} index
+ * @returns {number[][]}
+ */
 export function paletteAt(index) {
   const n = PALETTES.length;
-  return PALETTES[((Math.trunc(index) % n) + n) % n];
+  return /** @type {number[][]} */ (PALETTES[((Math.trunc(index) % n) + n) % n]);
 }

@@ -12,12 +12,14 @@ const CRC_TABLE = (() => {
   return table;
 })();
 
+/** @param {Uint8Array} bytes */
 function crc32(bytes) {
   let c = 0xffffffff;
   for (let i = 0; i < bytes.length; i++) c = CRC_TABLE[(c ^ bytes[i]) & 0xff] ^ (c >>> 8);
   return (c ^ 0xffffffff) >>> 0;
 }
 
+/** @param {string} type @param {Uint8Array} data */
 function chunk(type, data) {
   const body = Buffer.concat([Buffer.from(type, 'latin1'), data]);
   const out = Buffer.alloc(body.length + 8);
@@ -32,6 +34,7 @@ const SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
 /**
  * Encodes `indices` (one palette index per pixel, row-major) with `colors` ([r, g, b] or [r, g, b, a]).
  * The bit depth is the smallest that holds the palette; entries with alpha < 255 get a tRNS chunk.
+ * @param {number} width @param {number} height @param {Uint8Array} indices @param {readonly number[][]} colors
  */
 export function encodeIndexedPng(width, height, indices, colors) {
   if (colors.length < 1 || colors.length > 256) throw new RangeError('palette must hold 1 to 256 colours');

@@ -1,6 +1,9 @@
 // Seeded randomness so every generated asset is byte-stable for a given seed.
 
-/** 32-bit FNV-1a hash of a text or number, used to turn any seed into PRNG state. */
+/**
+ * 32-bit FNV-1a hash of a text or number, used to turn any seed into PRNG state.
+ * @param {string | number} seed
+ */
 export function hashSeed(seed) {
   const text = String(seed);
   let h = 0x811c9dc5;
@@ -11,7 +14,10 @@ export function hashSeed(seed) {
   return h >>> 0;
 }
 
-/** Mulberry32 generator with helpers; `next()` is uniform in [0, 1). */
+/**
+ * Mulberry32 generator with helpers; `next()` is uniform in [0, 1).
+ * @param {string | number} seed
+ */
 export function makeRandom(seed) {
   let state = hashSeed(seed);
   const next = () => {
@@ -23,9 +29,10 @@ export function makeRandom(seed) {
   };
   return {
     next,
-    range: (min, max) => min + (max - min) * next(),
-    int: (min, maxInclusive) => min + Math.floor(next() * (maxInclusive - min + 1)),
-    pick: (items) => items[Math.floor(next() * items.length)],
-    chance: (p) => next() < p,
+    range: (/** @type {number} */ min, /** @type {number} */ max) => min + (max - min) * next(),
+    int: (/** @type {number} */ min, /** @type {number} */ maxInclusive) => min + Math.floor(next() * (maxInclusive - min + 1)),
+    /** @template T @param {readonly T[]} items @returns {T} */
+    pick: (items) => /** @type {T} */ (items[Math.floor(next() * items.length)]),
+    chance: (/** @type {number} */ p) => next() < p,
   };
 }

@@ -1,6 +1,14 @@
 // Which packaged file is made how: every configured asset path with the
 // synthesiser's inputs for it.
 
+/**
+ * @typedef {ReturnType<typeof import('./model.mjs').buildContent>} Content
+ * @typedef {Parameters<typeof import('../assets/image.mjs').makeImagePng>[0]} ImageSpec
+ * @typedef {{ path: string, type: 'image', spec: ImageSpec }} ImageJob
+ * @typedef {{ path: string, type: 'track', tagKind: string, picture: ImageSpec | undefined,
+ *   spec: { seed: string, title: string, artist: string, seconds: number } }} TrackJob
+ */
+
 const PHONE_BACKGROUND = { width: 412, height: 915 };
 const COVER = { width: 360, height: 360 };
 const TRACK_PICTURE = { width: 240, height: 240 };
@@ -9,9 +17,14 @@ const TRACK_PICTURE = { width: 240, height: 240 };
 export const TRACK_WITHOUT_PICTURE = { screen: 1, track: 2 };
 export const TRACK_WITH_ID3V1 = { screen: 2, track: 7 };
 
-/** Image and track jobs, in a fixed order, for the 123 packaged files. */
+/**
+ * Image and track jobs, in a fixed order, for the 123 packaged files.
+ * @param {Content} content
+ */
 export function assetJobs(content) {
+  /** @type {(ImageJob | TrackJob)[]} */
   const jobs = [];
+  /** @param {string} path @param {string} kind @param {{ width: number, height: number }} size @param {number} palette @param {string} label */
   const image = (path, kind, size, palette, label) =>
     jobs.push({ path, type: 'image', spec: { seed: path, kind, ...size, palette, label } });
 
@@ -44,7 +57,10 @@ export const MUSIC_ICON = {
   spec: { seed: 'music-icon', kind: 'icon', width: 256, height: 256, palette: 0, label: 'music' },
 };
 
-/** The bytes of one job, from the synthesiser's two functions. */
+/**
+ * The bytes of one job, from the synthesiser's two functions.
+ * @param {ImageJob | TrackJob} job @param {typeof import('../assets/index.mjs')} synthesiser
+ */
 export function renderJob(job, { makeImagePng, makeTrackMp3 }) {
   if (job.type === 'image') return makeImagePng(job.spec);
   const picture = job.picture ? makeImagePng(job.picture) : undefined;

@@ -14,8 +14,9 @@ const repo = fileURLToPath(new URL('../..', import.meta.url));
 const publicDir = join(repo, 'public');
 const content = buildContent();
 const jobs = assetJobs(content);
-const read = (path) => readFileSync(join(publicDir, path));
+const read = (/** @type {string} */ path) => readFileSync(join(publicDir, path));
 
+/** @param {string} dir @returns {string[]} */
 function filesUnder(dir) {
   return readdirSync(dir).flatMap((name) => {
     const path = join(dir, name);
@@ -23,7 +24,10 @@ function filesUnder(dir) {
   });
 }
 
-/** Offset of the first MPEG audio frame: after an ID3v2 tag when there is one. */
+/**
+ * Offset of the first MPEG audio frame: after an ID3v2 tag when there is one.
+ * @param {Buffer} bytes
+ */
 function firstFrameOffset(bytes) {
   if (bytes.subarray(0, 3).toString('latin1') !== 'ID3') return 0;
   const size = ((bytes[6] & 0x7f) << 21) | ((bytes[7] & 0x7f) << 14) | ((bytes[8] & 0x7f) << 7) | (bytes[9] & 0x7f);
@@ -42,7 +46,11 @@ describe('generator', () => {
   });
 
   it('renders assets to the committed bytes', () => {
-    const track = (screen, n) => jobs.find((j) => j.path === content.players[screen].tracks[n].location);
+    const track = (/** @type {number} */ screen, /** @type {number} */ n) => {
+      const job = jobs.find((j) => j.path === content.players[screen]?.tracks[n]?.location);
+      if (!job) throw new Error(`no job for track ${n} of screen ${screen}`);
+      return job;
+    };
     const sample = [jobs[0], jobs[1], track(0, 0), track(TRACK_WITHOUT_PICTURE.screen, TRACK_WITHOUT_PICTURE.track), track(TRACK_WITH_ID3V1.screen, TRACK_WITH_ID3V1.track)];
     for (const job of sample) expect(renderJob(job, synthesiser).equals(read(job.path)), job.path).toBe(true);
   }, 30_000);
@@ -79,12 +87,12 @@ describe('packaged assets', () => {
       }
       expect(Boolean(common.picture?.length), job.path).toBe(Boolean(job.picture));
       if (job.picture) {
-        expect(common.picture[0].data.subarray(0, 8)).toEqual(new Uint8Array(png));
+        expect(common.picture?.[0]?.data.subarray(0, 8)).toEqual(new Uint8Array(png));
         screensWithPicture.add(job.path.split('/')[1]);
       }
     }
     expect(screensWithPicture.size).toBe(4);
     expect(jobs.filter((j) => j.type === 'track' && j.tagKind === 'id3v2' && !j.picture)).toHaveLength(1);
-    expect(jobs.filter((j) => j.tagKind === 'id3v1')).toHaveLength(1);
+    expect(jobs.filter((j) => j.type === 'track' && j.tagKind === 'id3v1')).toHaveLength(1);
   }, 30_000);
 });

@@ -14,18 +14,23 @@ const APP_TITLE = 'Tunari Hall';
 const PACKAGED_TRACK_COUNTS = [39, 10, 8, 10];
 const STREAMED_TRACK_COUNT = 10;
 
+/** @typedef {ReturnType<typeof makeRandom>} Random */
+
+/** @param {Random} rnd @param {number} length */
 function hex(rnd, length) {
   let text = '';
   for (let i = 0; i < length; i++) text += '0123456789abcdef'[rnd.int(0, 15)];
   return text;
 }
 
+/** @param {Random} rnd @param {number} length */
 function digits(rnd, length) {
   let text = String(rnd.int(1, 9));
   for (let i = 1; i < length; i++) text += String(rnd.int(0, 9));
   return text;
 }
 
+/** @param {Random} rnd @param {number} length */
 function upperKey(rnd, length) {
   const chars = 'ABCDEFGHIJKLMNOPQRSTUVWXYZ0123456789';
   let text = '';
@@ -33,6 +38,7 @@ function upperKey(rnd, length) {
   return text;
 }
 
+/** @param {Random} rnd */
 function uuid(rnd) {
   const h = hex(rnd, 32).split('');
   h[12] = '4';
@@ -46,12 +52,12 @@ export function buildContent() {
 
   // Identifiers carry the builder's creation times: ascending seconds.
   let createdAt = 1694300000 + rnd.int(0, 90000);
-  const identifier = (kind) => {
+  const identifier = (/** @type {string} */ kind) => {
     createdAt += rnd.int(40, 4000);
     return `${kind}_${createdAt}_${hex(rnd, 10)}`;
   };
   let fileNumber = 1694400000000 + rnd.int(0, 9_000_000);
-  const fileName = (ext) => {
+  const fileName = (/** @type {string} */ ext) => {
     fileNumber += rnd.int(1500, 900_000);
     return `file_${fileNumber}.${ext}`;
   };
@@ -83,8 +89,9 @@ export function buildContent() {
     ...STREAMED_ARTISTS.map((name) => ({ title: name, artist: name, streamed: true })),
   ];
   // A few streamed files that are not named "Artist - Title.mp3" in the archive.
+  /** @type {Map<number, (title: string, artist: string, n: number) => string>} */
   const oddFileNames = new Map([
-    [6, (t, a, n) => `${String(n + 1).padStart(2, '0')} ${t}.mp3`],
+    [6, (t, _a, n) => `${String(n + 1).padStart(2, '0')} ${t}.mp3`],
     [11, (t, a) => `${a.replaceAll(' ', '_')}_-_${t.replaceAll(' ', '_')}.mp3`],
     [17, (t) => `${t}.mp3`],
     [23, (t, a) => `${a} - ${t} (Live).mp3`],
@@ -96,7 +103,7 @@ export function buildContent() {
     const folder = `downloaded_assets/${screenId}/`;
     const pageBackground = folder + fileName('png');
     const buttonImage = folder + fileName('png');
-    const count = who.streamed ? STREAMED_TRACK_COUNT : PACKAGED_TRACK_COUNTS[index];
+    const count = who.streamed ? STREAMED_TRACK_COUNT : /** @type {number} */ (PACKAGED_TRACK_COUNTS[index]);
     const oddTrack = rnd.int(0, count - 1);
     const tracks = Array.from({ length: count }, (_, n) => {
       const trackTitle = title();
@@ -106,7 +113,7 @@ export function buildContent() {
       return { title: trackTitle, artist: who.artist, location: ARCHIVE_PATH + encodeURIComponent(name) };
     });
     // Screen 3's tracks were entered in the generator by title alone.
-    const entered = (t) => (index === 2 ? t.title : `${t.artist} - ${t.title}`);
+    const entered = (/** @type {{ title: string, artist: string }} */ t) => (index === 2 ? t.title : `${t.artist} - ${t.title}`);
     const searchKeywords = who.streamed
       ? ['audio', 'player', 'online', 'audio', 'player', 'online']
       : ['audio', 'player', ...tracks.flatMap((t) => [entered(t), t.title, t.artist])];
@@ -125,10 +132,12 @@ export function buildContent() {
     };
   });
 
-  dashboard.pageBackground = `downloaded_assets/${fileName('png')}`;
-  dashboard.appBarBackground = `downloaded_assets/${fileName('png')}`;
-  dashboard.nativeCardImage = `downloaded_assets/${dashboard.nativeCardKey}/${fileName('png')}`;
-  splash.pageBackground = `downloaded_assets/${fileName('png')}`;
+  const dashboardImages = {
+    pageBackground: `downloaded_assets/${fileName('png')}`,
+    appBarBackground: `downloaded_assets/${fileName('png')}`,
+    nativeCardImage: `downloaded_assets/${dashboard.nativeCardKey}/${fileName('png')}`,
+  };
+  const splashImages = { pageBackground: `downloaded_assets/${fileName('png')}` };
 
   const adAccount = `ca-app-pub-${digits(rnd, 16)}`;
   const crashKey = hex(rnd, 32);
@@ -149,8 +158,8 @@ export function buildContent() {
       crashUserId: digits(rnd, 4),
     },
     players,
-    splash,
-    dashboard,
+    splash: { ...splash, ...splashImages },
+    dashboard: { ...dashboard, ...dashboardImages },
     about: {
       publisherName: PUBLISHER_NAME,
       developerPageUrl: `https://makerpulse.io/apps/tunari-hall-${appSlug}`,

@@ -1,6 +1,7 @@
 // The privacy policy page as the app's text editor stores it: every element
 // carries a copy of its style attributes and a keep-tag flag.
 
+/** @type {Record<string, string>} */
 const STYLE = {
   div: 'text-align: left;',
   strong: 'font-weight: 700;',
@@ -10,16 +11,20 @@ const STYLE = {
   a: 'color: #265795; text-decoration: underline;',
 };
 
+/** @param {string} tag @param {string} content */
 function el(tag, content, extra = '') {
   return `<${tag}${extra} data-style-copy="${STYLE[tag]}" data-keep-tag="true">${content}</${tag}>`;
 }
 
-const strong = (text) => el('strong', text);
-const link = (text) => el('a', text, ' href="#"');
-const p = (html) => el('p', html);
-const list = (items) => el('ul', items.map((item) => el('li', item)).join(''));
+const strong = (/** @type {string} */ text) => el('strong', text);
+const link = (/** @type {string} */ text) => el('a', text, ' href="#"');
+const p = (/** @type {string} */ html) => el('p', html);
+const list = (/** @type {string[]} */ items) => el('ul', items.map((item) => el('li', item)).join(''));
 
-/** The policy HTML fragment for a free app published by `publisher`. */
+/**
+ * The policy HTML fragment for a free app published by `publisher`.
+ * @param {{ publisher: string, appTitle: string }} app
+ */
 export function privacyPolicyHtml({ publisher, appTitle }) {
   const sections = [
     [

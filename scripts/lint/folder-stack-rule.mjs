@@ -1,4 +1,3 @@
-// @ts-check
 // The folders under src/ form a one-way stack: a folder may import itself and the folders below
 // it, nothing else of ours. Specifiers are placed by their text alone, so an import that no
 // resolver can follow (a query suffix, a file not written yet) is still held to the stack.
