@@ -1,4 +1,5 @@
 import { expect, test, type Page, type Route } from '@playwright/test';
+import { collectConsoleErrors } from './support/console-errors';
 import { archive, content, openScreen, preparePlayerContext, serveArchive, shot, shownPage, soundStartedInTap } from './support/player-page';
 
 const streamedScreen = content.streamedTracks[0]!.screen;
@@ -43,6 +44,7 @@ const failures: [string, { answer: (route: Route) => Promise<void> | void; stall
 for (const [failure, { answer, stalls, offline }] of failures) {
   test(`a streamed start where ${failure} shows it loading, then says how to try again, and plays on the next press`, async ({ context, page }) => {
     test.slow(stalls === true);
+    const errors = collectConsoleErrors(page);
     await serveArchive(context);
     let failing = true;
     await context.route(archive, (route) => (failing ? answer(route) : route.fallback()));
@@ -68,5 +70,7 @@ for (const [failure, { answer, stalls, offline }] of failures) {
     await expect(shownPage(page).getByRole('button', { name: 'Pause', exact: true })).toBeVisible();
     await expect(title(page)).toHaveText(firstTrack!.title);
     expect(await soundStartedInTap(page)).toEqual({ sounding: true, inTap: true });
+    // The browser logs each failed fetch itself; the app adds nothing and throws nothing.
+    expect(errors.filter((error) => !error.startsWith('Failed to load resource: '))).toEqual([]);
   });
 }
