@@ -42,10 +42,15 @@ describe('the playlist panel toggle', () => {
     expect(controller.value).toBe(1);
   });
 
-  it('lights up when the panel starts to open and goes dark only once it is fully closed', async () => {
+  it('lights up, and tells it is open, when the panel starts to open; goes dark only once it is fully closed', async () => {
     const { controller, frames } = panel();
     const view = render(<PlaylistToggleButton panelController={controller} iconSize={22} />);
-    const lit = () => view.container.querySelector('.player-playlist-toggle')!.hasAttribute('data-open');
+    const button = view.getByRole('button', { name: 'Playlist' });
+    const lit = () => {
+      const open = view.container.querySelector('.player-playlist-toggle')!.hasAttribute('data-open');
+      expect(button.getAttribute('aria-expanded')).toBe(String(open));
+      return open;
+    };
     expect(lit()).toBe(false);
     await act(() => void controller.forward());
     expect(lit()).toBe(true);
@@ -55,6 +60,5 @@ describe('the playlist panel toggle', () => {
     expect(lit()).toBe(true);
     await act(() => frames.advance(200));
     expect(lit()).toBe(false);
-    expect(view.getByRole('button', { name: 'Playlist' })).toBeTruthy();
   });
 });
