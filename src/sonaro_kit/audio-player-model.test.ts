@@ -442,9 +442,11 @@ describe('following the running audio', () => {
     await handler.setRepeatMode('all');
     await settle();
     expect(reopened.state.loopMode).toBe('all');
-    const restart = reopened.loadAndPlay(routeA, 0, items(3));
-    expect([reopened.state.speed, reopened.state.loopMode]).toEqual([1, 'off']);
-    await restart;
+    const seen: [number, string][] = [];
+    reopened.stream.subscribe((state) => seen.push([state.speed, state.loopMode]));
+    await reopened.loadAndPlay(routeA, 0, items(3));
+    // The start's first state already shows them.
+    expect(seen[0]).toEqual([1, 'off']);
     await settle();
     const fresh = audioHandlerHolderInstance().handler!;
     expect([reopened.state.speed, reopened.state.loopMode, fresh.player.speed, fresh.player.loopMode]).toEqual([1, 'off', 1, 'off']);

@@ -189,6 +189,9 @@ export abstract class AudioPlayerModel<P extends PlaylistSource = PlaylistSource
     if (uri) spareAudio.start(uri);
     this.startsRunning++;
     try {
+      // The rest follows in a task of its own, so the browser delivers the start of the sound before
+      // the screen catches up: in the tap's task it would wait for every view the start rebuilds.
+      await nextTask();
       this.nowPlaying.setScreenId(this.routeName);
       this.cancelSlot('handlerSnapshot');
       const item = items[start]!;
@@ -375,6 +378,10 @@ function queueIndexOf(queue: readonly MediaItem[], item: MediaItem, shown: numbe
   if (same >= 0) return same;
   if (queue[shown]?.id === item.id) return shown;
   return queue.findIndex((entry) => entry.id === item.id);
+}
+
+function nextTask(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
 }
 
 function isStreamed(item: MediaItem): boolean {
