@@ -2,6 +2,15 @@ import { selectors } from './selectors.mjs';
 
 // Shared helpers for the benchmark sections.
 
+/**
+ * @typedef {import('playwright-core').Browser} Browser
+ * @typedef {import('playwright-core').Page} Page
+ * @typedef {typeof import('../e2e/fixtures/content.json')} Content
+ * @typedef {{ browser: Browser, baseUrl: string, content: Content, runs: number, quick: boolean, outDir: string,
+ *   sections: Record<string, any> }} BenchContext what every section is measured with; `sections` holds the results so far
+ */
+
+/** @param {readonly number[]} values */
 export function median(values) {
   const sorted = [...values].filter((v) => Number.isFinite(v)).sort((a, b) => a - b);
   if (sorted.length === 0) return NaN;
@@ -9,8 +18,9 @@ export function median(values) {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
 
+/** @param {number | null} app @param {number | null} bare */
 export function ratio(app, bare) {
-  return Number.isFinite(app) && Number.isFinite(bare) && bare > 0 ? app / bare : NaN;
+  return typeof app === 'number' && typeof bare === 'number' && Number.isFinite(app) && Number.isFinite(bare) && bare > 0 ? app / bare : NaN;
 }
 
 // The app's media element is never attached to the document, so document listeners miss its
@@ -22,7 +32,8 @@ function mediaProbe() {
   window.__mediaEvents = [];
   window.__firstPlaying = NaN;
   const play = HTMLMediaElement.prototype.play;
-  HTMLMediaElement.prototype.play = function (...args) {
+  /** @this {HTMLMediaElement} */
+  HTMLMediaElement.prototype.play = function () {
     if (!window.__media.includes(this)) {
       window.__media.push(this);
       this.addEventListener('playing', () => {
@@ -35,14 +46,17 @@ function mediaProbe() {
         });
       }
     }
-    return play.apply(this, args);
+    return play.call(this);
   };
 }
 
 /** Whether some media element of the page is playing and has passed `seconds`. */
 export const isSounding = (seconds = 0) => window.__media.some((a) => !a.paused && a.currentTime > seconds);
 
-/** A fresh phone-sized context and page, optionally with CPU and network throttling. */
+/**
+ * A fresh phone-sized context and page, optionally with CPU and network throttling.
+ * @param {Browser} browser
+ */
 export async function phonePage(browser, { cpu = 1, slowNetwork = false } = {}) {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 }, hasTouch: true, serviceWorkers: 'block' });
   await context.addInitScript(mediaProbe);
@@ -63,7 +77,10 @@ export async function phonePage(browser, { cpu = 1, slowNetwork = false } = {}) 
   return { context, page, cdp, close: () => context.close() };
 }
 
-/** Opens the app's first packaged player screen from the splash, ready to press play. */
+/**
+ * Opens the app's first packaged player screen from the splash, ready to press play.
+ * @param {Page} page @param {string} baseUrl @param {Content} content
+ */
 export async function openFirstPlayer(page, baseUrl, content) {
   await page.goto(baseUrl + '/');
   await dismissPrivacyNotice(page);
@@ -72,6 +89,7 @@ export async function openFirstPlayer(page, baseUrl, content) {
   await page.locator(selectors.playButton).first().waitFor({ state: 'visible' });
 }
 
+/** @param {Page} page */
 export async function dismissPrivacyNotice(page) {
   const ok = page.getByRole('button', { name: 'OK' });
   try {
@@ -82,4 +100,4 @@ export async function dismissPrivacyNotice(page) {
   }
 }
 
-export const round = (v, digits = 1) => (Number.isFinite(v) ? Number(v.toFixed(digits)) : null);
+export const round = (/** @type {number | null} */ v, digits = 1) => (typeof v === 'number' && Number.isFinite(v) ? Number(v.toFixed(digits)) : null);

@@ -1,21 +1,37 @@
 // The figures of a run, each with its target and whether the run met it, and the readable table.
 
-/** A target on the app's value (`value`) or on the app / bare ratio (`ratio`), met when at most `max`. */
+/**
+ * @typedef {{ max: number, on: 'value' | 'ratio' }} Target
+ * @typedef {{ section: string, figure: string, app: unknown, bare: number | null, ratio: number | null, target: string | null,
+ *   met: boolean | null }} Figure
+ */
+
+/**
+ * A target on the app's value (`value`) or on the app / bare ratio (`ratio`), met when at most `max`.
+ * @param {number} max @param {Target['on']} on
+ * @returns {Target}
+ */
 const atMost = (max, on = 'value') => ({ max, on });
 
 /**
  * Every figure of a run: section, figure, app, bare, app / bare, and the target with `met`
  * (true, false, or null when the figure has no target or could not be measured).
+ * @param {Record<string, any>} sections
  */
 export function figures(sections) {
+  /** @type {Figure[]} */
   const rows = [];
+  /**
+   * @param {string} section @param {string} figure @param {unknown} app
+   * @param {{ bare?: number | null, ratio?: number | null, target?: Target | null }} [against]
+   */
   const add = (section, figure, app, { bare = null, ratio = null, target = null } = {}) => {
     const value = target?.on === 'ratio' ? ratio : app;
-    const met = target ? Number.isFinite(value) && value <= target.max : null;
+    const met = target ? typeof value === 'number' && Number.isFinite(value) && value <= target.max : null;
     rows.push({ section, figure, app: app ?? null, bare, ratio, target: target ? `${target.on === 'ratio' ? 'app/bare ' : ''}≤ ${target.max}` : null, met });
   };
   const s = sections;
-  const failed = (name) => {
+  const failed = (/** @type {string} */ name) => {
     if (!s[name] || s[name].error) {
       add(name, 'error', s[name]?.error ?? 'not run');
       return true;
@@ -69,14 +85,17 @@ export function figures(sections) {
   return rows;
 }
 
-const metText = (met) => (met === null ? '' : met ? 'met' : 'NOT MET');
+const metText = (/** @type {boolean | null} */ met) => (met === null ? '' : met ? 'met' : 'NOT MET');
 
-// The readable table on the terminal.
+/**
+ * The readable table on the terminal.
+ * @param {{ machine: { cores: number, chromium: string, quick: boolean }, figures: Figure[] }} results
+ */
 export function printTable({ machine, figures: rows }) {
   const header = ['section', 'figure', 'app', 'bare', 'app/bare', 'target', ''];
   const cells = rows.map((r) => [r.section, r.figure, r.app, r.bare, r.ratio, r.target, metText(r.met)].map((c) => String(c ?? '')));
   const widths = header.map((h, i) => Math.max(h.length, ...cells.map((r) => r[i].length)));
-  const line = (r) => r.map((c, i) => c.padEnd(widths[i])).join('  ').trimEnd();
+  const line = (/** @type {string[]} */ r) => r.map((c, i) => c.padEnd(widths[i])).join('  ').trimEnd();
   console.log(`\nTunari Hall benchmarks: ${machine.cores} cores, Chromium ${machine.chromium}${machine.quick ? ' (quick: one run each)' : ''}`);
   console.log(line(header));
   console.log(widths.map((w) => '-'.repeat(w)).join('  '));

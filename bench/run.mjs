@@ -33,8 +33,11 @@ const browser = await chromium.launch({
   args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--js-flags=--expose-gc'],
 });
 
+/** @type {{ machine: { cores: number, chromium: string, quick: boolean }, sections: Record<string, any>, figures: import('./report.mjs').Figure[] }} */
 const results = { machine: { cores: cpus().length, chromium: browser.version(), quick }, sections: {}, figures: [] };
+/** @type {import('./lib.mjs').BenchContext} */
 const ctx = { browser, baseUrl: server.url, content, runs, quick, outDir, sections: results.sections };
+/** @type {[string, (ctx: import('./lib.mjs').BenchContext) => Promise<unknown>][]} */
 const sections = [
   ['firstLoad', measureFirstLoad],
   ['splashToDashboard', measureSplashToDashboard],
@@ -50,7 +53,7 @@ for (const [name, measure] of sections) {
     results.sections[name] = await measure(ctx);
   } catch (error) {
     failed = true;
-    results.sections[name] = { error: String(error?.message ?? error).split('\n')[0] };
+    results.sections[name] = { error: String(error instanceof Error ? error.message : error).split('\n')[0] };
   }
 }
 await browser.close();

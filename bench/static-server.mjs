@@ -6,6 +6,7 @@ import { extname, join, normalize, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { byteRange } from '../scripts/byte-range.mjs';
 
+/** @type {Record<string, string>} */
 const types = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript',
@@ -22,18 +23,24 @@ const types = {
 
 // Text is sent gzip-compressed, as any real host sends it; media and images as they are.
 const compressible = new Set(['.html', '.js', '.mjs', '.css', '.json', '.svg', '.webmanifest']);
+/** @type {Map<string, Buffer>} */
 const gzipped = new Map();
 
+/** @param {string} file */
 function gzipOf(file) {
   let body = gzipped.get(file);
   if (!body) gzipped.set(file, (body = gzipSync(readFileSync(file), { level: 9 })));
   return body;
 }
 
-/** `mounts`: [urlPrefix, folder] pairs, longest prefix first. Resolves to { url, close }. */
+/**
+ * `mounts`: [urlPrefix, folder] pairs, longest prefix first. Resolves to { url, close }.
+ * @param {[string, string][]} mounts
+ * @returns {Promise<{ url: string, close: () => Promise<unknown> }>}
+ */
 export function startStaticServer(mounts, port = 0) {
   const server = createServer((req, res) => {
-    const path = decodeURIComponent(new URL(req.url, 'http://x').pathname);
+    const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
     const mount = mounts.find(([prefix]) => path.startsWith(prefix));
     if (!mount) return notFound(res);
     const [prefix, folder] = mount;
@@ -63,12 +70,13 @@ export function startStaticServer(mounts, port = 0) {
   });
   return new Promise((resolve) => {
     server.listen(port, '127.0.0.1', () => {
-      const { port: actual } = server.address();
+      const { port: actual } = /** @type {import('node:net').AddressInfo} */ (server.address());
       resolve({ url: `http://127.0.0.1:${actual}`, close: () => new Promise((r) => server.close(r)) });
     });
   });
 }
 
+/** @param {import('node:http').ServerResponse} res */
 function notFound(res) {
   res.writeHead(404, { 'Content-Type': 'text/plain' });
   res.end('not found');

@@ -4,9 +4,10 @@ import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-const gz = (file) => gzipSync(readFileSync(file), { level: 9 }).length;
-const kB = (n) => Number((n / 1024).toFixed(1));
+const gz = (/** @type {string} */ file) => gzipSync(readFileSync(file), { level: 9 }).length;
+const kB = (/** @type {number} */ n) => Number((n / 1024).toFixed(1));
 
+/** @param {string} dir @returns {string[]} */
 function walk(dir) {
   return readdirSync(dir).flatMap((name) => {
     const path = join(dir, name);
@@ -14,12 +15,17 @@ function walk(dir) {
   });
 }
 
+/** @param {import('../lib.mjs').BenchContext} ctx */
 export async function measureBytes({ outDir, sections }) {
+  /** @type {Record<string, { file: string, isEntry?: boolean, css?: string[], imports?: string[] }>} */
   const manifest = JSON.parse(readFileSync(join(outDir, '.vite/manifest.json'), 'utf8'));
   const entryKey = Object.keys(manifest).find((k) => manifest[k].isEntry && k.endsWith('index.html'));
   const seen = new Set();
+  /** @type {string[]} */
   const js = [];
+  /** @type {Set<string>} */
   const css = new Set();
+  /** @param {string} key */
   const visit = (key) => {
     if (seen.has(key)) return;
     seen.add(key);
@@ -28,10 +34,11 @@ export async function measureBytes({ outDir, sections }) {
     (chunk.css ?? []).forEach((f) => css.add(f));
     (chunk.imports ?? []).forEach(visit);
   };
-  visit(entryKey);
+  if (entryKey) visit(entryKey);
   const criticalJs = js.reduce((sum, f) => sum + gz(join(outDir, f)), 0);
   const criticalCss = [...css].reduce((sum, f) => sum + gz(join(outDir, f)), 0);
-  const fetched = (sections?.firstLoad?.resourcesBeforeReady ?? []).filter((p) => !p.startsWith('/__bare/'));
+  /** @type {string[]} */
+  const fetched = (sections?.firstLoad?.resourcesBeforeReady ?? []).filter((/** @type {string} */ p) => !p.startsWith('/__bare/'));
   const beforeReady = fetched.reduce((sum, p) => {
     try {
       return sum + gz(join(outDir, decodeURIComponent(p)));

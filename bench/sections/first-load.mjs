@@ -5,7 +5,7 @@ import { median, phonePage, ratio, round } from '../lib.mjs';
 import { selectors } from '../selectors.mjs';
 
 // Records, inside the page, the first frame at which the ready element exists and is visible.
-const readyProbe = (selector) => {
+const readyProbe = (/** @type {string} */ selector) => {
   window.__bench = { ready: NaN };
   const check = () => {
     const el = document.querySelector(selector);
@@ -18,6 +18,7 @@ const readyProbe = (selector) => {
   requestAnimationFrame(check);
 };
 
+/** @param {import('../lib.mjs').Browser} browser @param {string} url @param {string} selector */
 async function loadOnce(browser, url, selector) {
   const { page, close } = await phonePage(browser, { cpu: 4, slowNetwork: true });
   try {
@@ -34,7 +35,10 @@ async function loadOnce(browser, url, selector) {
   }
 }
 
-/** The bare splash: the background image under an invisible full-size link to the bare dashboard. */
+/**
+ * The bare splash: the background image under an invisible full-size link to the bare dashboard.
+ * @param {string} outDir @param {string} background
+ */
 export function writeBarePage(outDir, background, dashboard = '/__bare/dashboard.html') {
   mkdirSync(`${outDir}/__bare`, { recursive: true });
   writeFileSync(
@@ -45,6 +49,7 @@ export function writeBarePage(outDir, background, dashboard = '/__bare/dashboard
   );
 }
 
+/** @param {import('../lib.mjs').BenchContext} ctx */
 export async function measureFirstLoad({ browser, baseUrl, content, runs, outDir }) {
   writeBarePage(outDir, content.splashBackground);
   const app = [];
@@ -53,16 +58,19 @@ export async function measureFirstLoad({ browser, baseUrl, content, runs, outDir
     app.push(await loadOnce(browser, `${baseUrl}/`, selectors.splashButton));
     bare.push(await loadOnce(browser, `${baseUrl}/__bare/splash.html`, selectors.splashButton));
   }
+  /** @param {{ fcp: number, ready: number }[]} list @param {'fcp' | 'ready'} key */
   const m = (list, key) => median(list.map((r) => r[key]));
-  const result = {
+  const medians = {
     runs,
     appFcpMs: round(m(app, 'fcp')),
     bareFcpMs: round(m(bare, 'fcp')),
     appReadyMs: round(m(app, 'ready')),
     bareReadyMs: round(m(bare, 'ready')),
-    resourcesBeforeReady: app[0].resources,
+    resourcesBeforeReady: app[0]?.resources,
   };
-  result.fcpRatio = round(ratio(result.appFcpMs, result.bareFcpMs), 2);
-  result.readyRatio = round(ratio(result.appReadyMs, result.bareReadyMs), 2);
-  return result;
+  return {
+    ...medians,
+    fcpRatio: round(ratio(medians.appFcpMs, medians.bareFcpMs), 2),
+    readyRatio: round(ratio(medians.appReadyMs, medians.bareReadyMs), 2),
+  };
 }

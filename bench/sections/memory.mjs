@@ -4,13 +4,17 @@
 import { isSounding, openFirstPlayer, phonePage, round } from '../lib.mjs';
 import { selectors } from '../selectors.mjs';
 
+/** @param {import('playwright-core').CDPSession} cdp */
 async function heapMB(cdp) {
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
   return usedSize / (1024 * 1024);
 }
 
-/** Least-squares slope of [x, y] points. */
+/**
+ * Least-squares slope of [x, y] points.
+ * @param {[number, number][]} points
+ */
 function slope(points) {
   const n = points.length;
   const mx = points.reduce((s, [x]) => s + x, 0) / n;
@@ -20,6 +24,7 @@ function slope(points) {
   return sxy / sxx;
 }
 
+/** @param {import('../lib.mjs').BenchContext} ctx */
 export async function measureMemory({ browser, baseUrl, content, quick }) {
   const rounds = quick ? 3 : 100;
   const { page, cdp, close } = await phonePage(browser);
@@ -27,6 +32,7 @@ export async function measureMemory({ browser, baseUrl, content, quick }) {
     await openFirstPlayer(page, baseUrl, content);
     await page.goBack();
     const start = await heapMB(cdp);
+    /** @type {[number, number][]} */
     const samples = [];
     const tile = page.locator(`[aria-label="${content.screenTitles[0]}"]`).first();
     for (let i = 1; i <= rounds; i++) {
@@ -39,7 +45,7 @@ export async function measureMemory({ browser, baseUrl, content, quick }) {
       await tile.waitFor({ state: 'visible' });
       if (i % 10 === 0 || i === rounds) samples.push([i, await heapMB(cdp)]);
     }
-    const end = samples.at(-1)[1];
+    const end = /** @type {[number, number]} */ (samples.at(-1))[1];
     const warm = samples.filter(([i]) => i >= 10);
     return {
       rounds,

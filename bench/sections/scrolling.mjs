@@ -7,6 +7,7 @@ import { selectors } from '../selectors.mjs';
 // ms; a dropped frame is a whole frame longer.
 const frameJitterMs = 1;
 
+/** @param {import('../lib.mjs').BenchContext} ctx */
 export async function measureScrolling({ browser, baseUrl }) {
   const { page, cdp, close } = await phonePage(browser, { cpu: 4 });
   try {
@@ -18,7 +19,7 @@ export async function measureScrolling({ browser, baseUrl }) {
     const height = await scroller.evaluate((el) => el.scrollHeight - el.clientHeight);
     await page.evaluate(() => {
       window.__frames = [];
-      const tick = (t) => {
+      const tick = (/** @type {number} */ t) => {
         window.__frames.push(t);
         if (!window.__stopFrames) requestAnimationFrame(tick);
       };

@@ -11,11 +11,12 @@ const tileImage = 'img.dashboard-tile-image';
 
 // Runs in every page of the context: notes the tap (across the bare pages' navigation, in
 // sessionStorage) and the first frame at which the first four tile images have loaded.
+/** @param {{ button: string, tiles: string }} selectors */
 const probe = ({ button, tiles }) => {
   const now = () => performance.timeOrigin + performance.now();
   window.__splash = { shown: NaN, rect: null, drawn: NaN };
   document.addEventListener('pointerdown', (e) => sessionStorage.setItem('benchTapAt', String(performance.timeOrigin + e.timeStamp)), { capture: true });
-  const visible = (el) => {
+  const visible = (/** @type {Element} */ el) => {
     const r = el.getBoundingClientRect();
     // Under a dialog (the first launch's privacy notice) a page is inert but still drawn.
     return r.width > 0 && r.height > 0 && r.top < innerHeight && el.checkVisibility({ opacityProperty: true, visibilityProperty: true }) ? r : null;
@@ -27,7 +28,7 @@ const probe = ({ button, tiles }) => {
       window.__splash.shown = now();
       window.__splash.rect = { x: rect.x + rect.width / 2, y: rect.y + rect.height / 2 };
     }
-    const images = [...document.querySelectorAll(tiles)].filter(visible).slice(0, 4);
+    const images = /** @type {HTMLImageElement[]} */ ([...document.querySelectorAll(tiles)]).filter(visible).slice(0, 4);
     if (images.length === 4 && images.every((img) => img.complete && img.naturalWidth > 0)) {
       window.__splash.drawn = now();
       return;
@@ -37,7 +38,10 @@ const probe = ({ button, tiles }) => {
   requestAnimationFrame(check);
 };
 
-/** The header image, title and first four tile images of the app's main dashboard. */
+/**
+ * The header image, title and first four tile images of the app's main dashboard.
+ * @param {import('../lib.mjs').Browser} browser @param {string} baseUrl
+ */
 async function dashboardLook(browser, baseUrl) {
   const { page, close } = await phonePage(browser);
   try {
@@ -49,7 +53,7 @@ async function dashboardLook(browser, baseUrl) {
       const header = [...document.querySelectorAll('.header-background')].map((el) => getComputedStyle(el).backgroundImage).find((b) => b !== 'none');
       return {
         header: new URL(/url\("?(.*?)"?\)/.exec(header ?? '')?.[1] ?? '/').pathname,
-        tiles: [...document.querySelectorAll(tiles)].slice(0, 4).map((img) => new URL(img.src).pathname),
+        tiles: [...document.querySelectorAll(tiles)].slice(0, 4).map((img) => new URL(/** @type {HTMLImageElement} */ (img).src).pathname),
       };
     }, tileImage);
   } finally {
@@ -57,6 +61,7 @@ async function dashboardLook(browser, baseUrl) {
   }
 }
 
+/** @param {string} outDir @param {{ header: string, tiles: string[] }} look @param {string} title */
 function writeBareDashboard(outDir, { header, tiles }, title) {
   writeFileSync(
     `${outDir}/__bare/dashboard.html`,
@@ -66,13 +71,14 @@ function writeBareDashboard(outDir, { header, tiles }, title) {
   );
 }
 
+/** @param {import('../lib.mjs').Browser} browser @param {string} url */
 async function tapOnce(browser, url) {
   const { page, close } = await phonePage(browser, { cpu: 4, slowNetwork: true });
   try {
     await page.addInitScript(probe, { button: selectors.splashButton, tiles: tileImage });
     await page.goto(url, { waitUntil: 'commit', timeout: 120_000 });
     await page.waitForFunction(() => Number.isFinite(window.__splash?.shown), null, { timeout: 120_000, polling: 'raf' });
-    const { x, y } = await page.evaluate(() => window.__splash.rect);
+    const { x, y } = await page.evaluate(() => window.__splash.rect ?? { x: NaN, y: NaN });
     await page.touchscreen.tap(x, y);
     await page.waitForFunction(() => Number.isFinite(window.__splash?.drawn), null, { timeout: 120_000 });
     return await page.evaluate(() => window.__splash.drawn - Number(sessionStorage.getItem('benchTapAt')));
@@ -81,6 +87,7 @@ async function tapOnce(browser, url) {
   }
 }
 
+/** @param {import('../lib.mjs').BenchContext} ctx */
 export async function measureSplashToDashboard({ browser, baseUrl, content, runs, outDir }) {
   writeBarePage(outDir, content.splashBackground, '/__bare/dashboard.html');
   writeBareDashboard(outDir, await dashboardLook(browser, baseUrl), content.dashboardTitle);

@@ -9,6 +9,7 @@ const tapProbe = () => {
   document.addEventListener('pointerdown', (e) => (window.__tapDown = e.timeStamp), { capture: true, once: true });
 };
 
+/** @param {import('../lib.mjs').Page} page @param {string} button */
 async function tapOnce(page, button) {
   await page.evaluate(tapProbe);
   // Playwright sets up its in-page polling on the first wait; do that before the tap, for both pages.
@@ -18,6 +19,7 @@ async function tapOnce(page, button) {
   return page.evaluate(() => window.__firstPlaying - window.__tapDown);
 }
 
+/** @param {import('../lib.mjs').BenchContext} ctx */
 export async function measureTapToSound({ browser, baseUrl, content, runs, outDir }) {
   const track = content.packagedTracks[0].path;
   mkdirSync(`${outDir}/__bare`, { recursive: true });
@@ -44,7 +46,7 @@ export async function measureTapToSound({ browser, baseUrl, content, runs, outDi
       const { page, close } = await phonePage(browser, { cpu: 4 });
       try {
         await page.goto(`${baseUrl}/__bare/audio.html`);
-        await page.waitForFunction(() => document.getElementById('a').readyState >= 1);
+        await page.waitForFunction(() => /** @type {HTMLAudioElement} */ (document.getElementById('a')).readyState >= 1);
         bare.push(await tapOnce(page, '#p'));
       } finally {
         await close();

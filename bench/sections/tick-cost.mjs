@@ -12,11 +12,19 @@ const scripting = new Set(['FunctionCall', 'TimerFire', 'FireAnimationFrame', 'E
 // for the first tick and the renders of the new track's title and cover.
 const settleMs = 150;
 
-/** Sums the union of the scripting intervals on the renderer's main thread. */
+/**
+ * @typedef {{ name: string, ph: string, ts: number, dur?: number, pid: number, tid: number, args?: any }} TraceEvent
+ * @typedef {{ type: string, at: number }} Mark
+ */
+
+/**
+ * Sums the union of the scripting intervals on the renderer's main thread.
+ * @param {TraceEvent[]} events
+ */
 function scriptingMs(events) {
   const spans = events
     .filter((e) => e.ph === 'X' && scripting.has(e.name))
-    .map((e) => [e.ts, e.ts + (e.dur ?? 0)])
+    .map((e) => /** @type {[number, number]} */ ([e.ts, e.ts + (e.dur ?? 0)]))
     .sort((a, b) => a[0] - b[0]);
   let total = 0;
   let end = -Infinity;
@@ -32,8 +40,12 @@ function scriptingMs(events) {
   return total / 1000;
 }
 
-/** The track changes as [start, end] pairs on one clock, from `ended`/`emptied` to `playing` + settle. */
+/**
+ * The track changes as [start, end] pairs on one clock, from `ended`/`emptied` to `playing` + settle.
+ * @param {Mark[]} marks @param {number} settle
+ */
 function changeWindows(marks, settle) {
+  /** @type {[number, number][]} */
   const windows = [];
   let start = NaN;
   for (const { type, at } of marks) {
@@ -45,11 +57,13 @@ function changeWindows(marks, settle) {
   return windows;
 }
 
+/** @type {(windows: [number, number][], from: number, to: number) => boolean} */
 const inside = (windows, from, to) => windows.some(([s, e]) => from < e && to > s);
 
 /**
  * The main-thread tasks that ran a timer (the player's position ticker fires every 100 ms; nothing
  * else times out while a track plays), split into typical ticks and the tasks of track changes.
+ * @param {TraceEvent[]} events
  */
 function taskCosts(events) {
   const mainThread = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
@@ -57,10 +71,11 @@ function taskCosts(events) {
   const tasks = onMain.filter((e) => e.ph === 'X' && e.name === 'RunTask');
   const marks = onMain
     .filter((e) => e.name === 'TimeStamp' && String(e.args?.data?.message).startsWith('bench:'))
-    .map((e) => ({ type: e.args.data.message.slice('bench:'.length), at: e.ts }))
+    .map((e) => ({ type: String(e.args.data.message).slice('bench:'.length), at: e.ts }))
     .sort((a, b) => a.at - b.at);
   const windows = changeWindows(marks, settleMs * 1000);
   const timers = onMain.filter((e) => e.ph === 'X' && e.name === 'TimerFire');
+  /** @type {number[]} */
   const ticks = [];
   for (const timer of timers) {
     const task = tasks.find((t) => t.ts <= timer.ts && timer.ts + (timer.dur ?? 0) <= t.ts + (t.dur ?? 0));
@@ -70,9 +85,13 @@ function taskCosts(events) {
   return { ticks, changes, onMain };
 }
 
-/** Renders caused by each tick (those until the next tick), typical ticks and track changes apart. */
+/**
+ * Renders caused by each tick (those until the next tick), typical ticks and track changes apart.
+ * @param {{ at: number, renders: number }[]} tickLog @param {Mark[]} mediaEvents
+ */
 function rendersPerTick(tickLog, mediaEvents) {
   const windows = changeWindows(mediaEvents, settleMs);
+  /** @type {number[]} */
   const typical = [];
   const changes = windows.map(() => 0);
   for (let i = 0; i + 1 < tickLog.length; i++) {
@@ -85,12 +104,17 @@ function rendersPerTick(tickLog, mediaEvents) {
   return { typical, changes };
 }
 
-const tracing = { categories: 'devtools.timeline,v8,toplevel,disabled-by-default-devtools.timeline', transferMode: 'ReportEvents' };
+const tracing = /** @type {const} */ ({ categories: 'devtools.timeline,v8,toplevel,disabled-by-default-devtools.timeline', transferMode: 'ReportEvents' });
 
-/** The trace of `page` over `seconds`. */
+/**
+ * The trace of `page` over `seconds`.
+ * @param {import('playwright-core').CDPSession} cdp @param {import('../lib.mjs').Page} page @param {number} seconds
+ */
 async function traceFor(cdp, page, seconds) {
+  /** @type {TraceEvent[]} */
   const events = [];
-  const collect = ({ value }) => events.push(...value);
+  // The protocol types the events loosely; their fields are those of the trace event format.
+  const collect = (/** @type {{ value: object[] }} */ { value }) => events.push(.../** @type {TraceEvent[]} */ (value));
   cdp.on('Tracing.dataCollected', collect);
   const done = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
   await cdp.send('Tracing.start', tracing);
@@ -101,6 +125,7 @@ async function traceFor(cdp, page, seconds) {
   return events;
 }
 
+/** @param {string} outDir */
 function writeBareTickPage(outDir) {
   mkdirSync(`${outDir}/__bare`, { recursive: true });
   writeFileSync(
@@ -132,6 +157,7 @@ setInterval(() => {
   );
 }
 
+/** @param {import('../lib.mjs').Browser} browser @param {string} baseUrl @param {number} seconds */
 async function bareTickMs(browser, baseUrl, seconds) {
   const { page, cdp, close } = await phonePage(browser, { cpu: 4 });
   try {
@@ -143,6 +169,7 @@ async function bareTickMs(browser, baseUrl, seconds) {
   }
 }
 
+/** @param {import('../lib.mjs').BenchContext} ctx */
 export async function measureTickCost({ browser, baseUrl, content, quick, outDir }) {
   const seconds = quick ? 3 : 10;
   writeBareTickPage(outDir);
