@@ -39,6 +39,7 @@ test('when the browser refuses to play, the screen says to tap again, and the ne
   await button(page, 'Play').click();
   await expect(page.getByText('The browser did not let the audio start. Tap Play again.', { exact: true })).toBeVisible();
   await expect(button(page, 'Play')).toBeVisible();
+  if (process.env.E2E_SHOTS) await page.waitForTimeout(500); // let the snack bar slide in
   await shot(page, 'player-refused');
 
   await page.evaluate(() => Object.assign(window, { refusePlay: false }));

@@ -58,6 +58,7 @@ for (const [failure, { answer, stalls, offline }] of failures) {
       await shot(page, 'player-streamed-loading');
     }
     await expect(page.getByText(failureMessage, { exact: true })).toBeVisible({ timeout: 20_000 });
+    if (process.env.E2E_SHOTS) await page.waitForTimeout(500); // let the snack bar slide in
     await shot(page, 'player-streamed-failed');
     // The title is the track a press of play starts, not the last entry tried; nothing spins.
     await expect(title(page)).toHaveText(firstTrack!.title);
