@@ -1,4 +1,4 @@
-import { useReducer, useRef } from 'preact/hooks';
+import { useMemo, useReducer, useRef } from 'preact/hooks';
 import { ms, toWholeMs, type Duration } from '../../toolkit/duration';
 import { textStyleCss } from '../../toolkit/theme/text-style-css';
 import { useTheme } from '../../toolkit/theme/theme';
@@ -41,15 +41,20 @@ export function SeekBar({ duration, position, onChangeEnd }: SeekBarProps) {
     drag.current.dragging = false;
   };
 
-  const labelStyle = textStyleCss(textStyleOfSize(theme.textTheme, 12));
+  // Built once per theme: the same style objects let every tick's build skip the labels' styles.
+  const labelStyles = useMemo(() => {
+    const style = textStyleCss(textStyleOfSize(theme.textTheme, 12));
+    return { remaining: { ...style, right: '16px' }, position: { ...style, left: '16px' } };
+  }, [theme.textTheme]);
+  const positionLabel = durationLabel(position);
   return (
     <div class="player-seek-bar">
-      <Slider label="Seek" min={0} max={max} value={value} onChange={onChange} onChangeEnd={onEnd} valueText={durationLabel(position)} />
-      <span class="player-seek-label" data-label="remaining" style={{ ...labelStyle, right: '16px' }}>
+      <Slider label="Seek" min={0} max={max} value={value} onChange={onChange} onChangeEnd={onEnd} valueText={positionLabel} />
+      <span class="player-seek-label" data-label="remaining" style={labelStyles.remaining}>
         {durationLabel(duration - position)}
       </span>
-      <span class="player-seek-label" data-label="position" style={{ ...labelStyle, left: '16px' }}>
-        {durationLabel(position)}
+      <span class="player-seek-label" data-label="position" style={labelStyles.position}>
+        {positionLabel}
       </span>
     </div>
   );

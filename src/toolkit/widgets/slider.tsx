@@ -1,5 +1,5 @@
 import type { JSX } from 'preact';
-import { useRef } from 'preact/hooks';
+import { useRef, useState } from 'preact/hooks';
 import { toCss, withOpacity, type Color } from '../color';
 import { useTheme } from '../theme/theme';
 import './slider.css';
@@ -33,24 +33,41 @@ export function Slider(props: SliderProps) {
   const value = Math.min(max, Math.max(min, props.value));
   const active = props.activeColor ?? theme.colorScheme.primary;
   const inactive = props.inactiveColor ?? withOpacity(active, 0.24);
-  const changing = useRef(false);
   const fraction = max > min ? ((value - min) / (max - min)) * 100 : 0;
   const style = {
     '--tk-slider-active': toCss(active),
     '--tk-slider-inactive': toCss(inactive),
     '--tk-slider-fraction': `${fraction}%`,
   } as JSX.CSSProperties;
-  const start = () => {
-    if (changing.current) return;
-    changing.current = true;
-    props.onChangeStart?.(value);
-  };
-  const end = (final: number) => {
-    if (!changing.current) return;
-    changing.current = false;
-    props.onChangeEnd?.(final);
-  };
-  const read = (e: Event) => Number((e.currentTarget as HTMLInputElement).value);
+  // The handlers read the latest build through a ref and keep their identity, so a build that
+  // only moves the value (a position tick) touches nothing but the value on the element.
+  const latest = useRef({ props, value });
+  latest.current = { props, value };
+  const [handlers] = useState(() => {
+    let changing = false;
+    const start = () => {
+      if (changing) return;
+      changing = true;
+      latest.current.props.onChangeStart?.(latest.current.value);
+    };
+    const end = (final: number) => {
+      if (!changing) return;
+      changing = false;
+      latest.current.props.onChangeEnd?.(final);
+    };
+    const read = (e: Event) => Number((e.currentTarget as HTMLInputElement).value);
+    return {
+      onPointerDown: start,
+      onInput: (e: Event) => {
+        start();
+        latest.current.props.onChange?.(read(e));
+      },
+      onChange: (e: Event) => end(read(e)),
+      // A press without a move fires no change event; whichever comes first ends the gesture.
+      onPointerUp: (e: Event) => end(read(e)),
+      onPointerCancel: (e: Event) => end(read(e)),
+    };
+  });
   return (
     <input
       type="range"
@@ -63,15 +80,7 @@ export function Slider(props: SliderProps) {
       aria-label={props.label}
       aria-valuetext={props.valueText}
       disabled={!props.onChange}
-      onPointerDown={start}
-      onInput={(e) => {
-        start();
-        props.onChange?.(read(e));
-      }}
-      onChange={(e) => end(read(e))}
-      // A press without a move fires no change event; whichever comes first ends the gesture.
-      onPointerUp={(e) => end(read(e))}
-      onPointerCancel={(e) => end(read(e))}
+      {...handlers}
     />
   );
 }
