@@ -45,6 +45,8 @@ export default defineConfig(
     rules: { '@typescript-eslint/unbound-method': 'off' },
   },
   {
+    // tsc checks the JavaScript from its JSDoc types; the type-aware rules cannot see a JSDoc cast
+    // (they meet the expression inside it) and would call every cast value unsafe.
     files: ['**/*.mjs'],
     extends: [tseslint.configs.disableTypeChecked],
   },
