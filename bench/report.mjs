@@ -73,7 +73,9 @@ export function figures(sections) {
     const f = s.memory;
     add('memory', 'JS heap at start (MB)', f.heapStartMB);
     add('memory', `JS heap after ${f.rounds} rounds (MB)`, f.heapEndMB);
-    add('memory', 'growth per round (kB)', f.growthPerRoundKB, { target: atMost(20) });
+    // A few rounds (--quick) are mostly warm-up: the figure is shown, the target left to a full run.
+    const enough = f.rounds >= 20;
+    add('memory', `growth per round (kB)${enough ? '' : ', warm-up included'}`, f.growthPerRoundKB, enough ? { target: atMost(20) } : {});
     if (f.trendKBPerRound !== null) add('memory', 'trend after warm-up (kB per round)', f.trendKBPerRound, { target: atMost(5) });
   }
   if (!failed('scrolling')) {
