@@ -63,8 +63,8 @@ export const folderStackRule = {
       ExportAllDeclaration: (node) => check(node.source),
       ImportExpression: (node) => check(node.source),
       // `import('…').Type` in a type position.
-      /** @param {any} node */
-      TSImportType: (node) => check(node.argument?.type === 'TSLiteralType' ? node.argument.literal : node.source),
+      /** @param {{ source: import('estree').Node }} node */
+      TSImportType: (node) => check(node.source),
       CallExpression(node) {
         const callee = node.callee;
         if (callee.type === 'MemberExpression' && callee.property.type === 'Identifier' && moduleCalls.has(callee.property.name)) {
