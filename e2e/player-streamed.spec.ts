@@ -75,3 +75,17 @@ for (const [failure, { answer, stalls, offline }] of failures) {
     expect(errors.filter((error) => !error.startsWith('Failed to load resource: '))).toEqual([]);
   });
 }
+
+test('a screen left while its start stalls and opened again still tells of the failure', async ({ context, page }) => {
+  test.slow();
+  await context.route(archive, () => {});
+  await openScreen(page, screenTitle);
+  await shownPage(page).getByRole('button', { name: 'Play', exact: true }).click();
+  await expect(spinningRing(page)).toBeVisible();
+  await page.goBack();
+  await shownPage(page).getByRole('button', { name: screenTitle, exact: true }).first().click();
+  await expect(spinningRing(page)).toBeVisible();
+  await expect(page.getByText(failureMessage, { exact: true })).toBeVisible({ timeout: 20_000 });
+  await expect(shownPage(page).getByRole('button', { name: 'Play', exact: true })).toBeVisible();
+  await expect(title(page)).toHaveText(firstTrack!.title);
+});

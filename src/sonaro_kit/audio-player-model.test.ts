@@ -361,7 +361,7 @@ describe('start', () => {
 });
 
 describe('attach', () => {
-  it('a screen re-opened while its playlist plays shows the running audio without restarting it or its old error', async () => {
+  it('a screen re-opened while its playlist plays shows the running audio without restarting it or its old error, and tells a new one', async () => {
     const { m, player } = await started(routeA, 3, 1);
     player.fail();
     await player.play();
@@ -378,6 +378,9 @@ describe('attach', () => {
       seconds(240),
     ]);
     expect(reopened.state.error.title).toBe('');
+    player.refusePlay();
+    await settle();
+    expect([reopened.state.playerStatus.toString(), reopened.state.error.title]).toEqual(['ActivePlayerStatus.error', 'Playback blocked']);
   });
 
   it.each([

@@ -1,4 +1,4 @@
-import { combineLatest, distinctUntilChanged, map, type Subscription } from 'rxjs';
+import { combineLatest, distinctUntilChanged, filter, map, type Subscription } from 'rxjs';
 import { ActivePlayerStatus } from '../config/active-player-status';
 import { AudioPlayerType } from '../config/audio-player-type';
 import { appValues } from '../config/generated/configuration';
@@ -250,6 +250,8 @@ export abstract class AudioPlayerModel<P extends PlaylistSource = PlaylistSource
     if (!held) return;
     this.subscribeHandlerSnapshot();
     this.subscribePlaying();
+    // A failure from now on is told on this screen too; one reported before was told already.
+    this.subscribeHandlerErrors(held.currentError);
     // The screen shows the running audio without waiting for the artwork, which is best effort.
     const artwork = this.artwork.watch(held);
     await this.subscribePositionAndDuration();
@@ -286,10 +288,12 @@ export abstract class AudioPlayerModel<P extends PlaylistSource = PlaylistSource
     this.fillSlot('position', handler.player.position$.subscribe((position) => this.onPosition(position)));
   }
 
-  private subscribeHandlerErrors(): void {
+  /** The handler's failures, but for `told`, one that the user has seen already. */
+  private subscribeHandlerErrors(told: PlayerError | null = null): void {
     const handler = this.handler;
     if (!handler) return;
-    this.fillSlot('handlerErrors', handler.errorStream.subscribe((record) => this.onHandlerError(record)));
+    const records = handler.errorStream.pipe(filter((record) => record !== told));
+    this.fillSlot('handlerErrors', records.subscribe((record) => this.onHandlerError(record)));
   }
 
   // ---- reactions ----
