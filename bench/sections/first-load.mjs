@@ -45,7 +45,7 @@ export function writeBarePage(outDir, background, dashboard = '/__bare/dashboard
     `${outDir}/__bare/splash.html`,
     `<!doctype html><html lang="en-US"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>bare</title>
 <style>html,body{margin:0;height:100%}body{background:url(/${background}) center/cover no-repeat}a{position:absolute;inset:30% 10%;opacity:.01}</style></head>
-<body><a aria-label="Dashboard button" href="${dashboard}">go</a></body></html>`,
+<body><a aria-label="Dashboard button" href="${dashboard}"></a></body></html>`,
   );
 }
 
