@@ -1,4 +1,5 @@
 import { expect, test, type BrowserContext, type Page } from '@playwright/test';
+import { content, shownPage } from './support/app';
 
 interface Ping {
   url: URL;
@@ -86,6 +87,27 @@ test.describe('the privacy notice on a bad first launch', () => {
       await expect.poll(() => noticeFlag(page)).toBe('true');
     });
   }
+
+  test('is shown on every launch where storage is refused, and the app goes on past it', async ({ page, context }) => {
+    await servePings(context);
+    await context.addInitScript(() => {
+      Object.defineProperty(window, 'localStorage', {
+        configurable: true,
+        get: () => {
+          throw new DOMException('The operation is insecure.', 'SecurityError');
+        },
+      });
+    });
+    for (const launch of ['first', 'next']) {
+      await (launch === 'first' ? page.goto('/') : page.reload());
+      const dialog = page.getByRole('dialog');
+      await expect(dialog.getByRole('heading', { name: 'Privacy Policy' }), launch).toBeVisible();
+      await dialog.getByRole('button', { name: 'OK' }).click();
+      await expect(dialog).toHaveCount(0);
+    }
+    await shownPage(page).getByRole('button', { name: /D A S H B O A R D|Dashboard button/ }).first().click();
+    await expect(shownPage(page)).toHaveAttribute('data-route', content.dashboardRoute);
+  });
 });
 
 for (const [how, back] of [

@@ -1,5 +1,6 @@
 import { preferenceStore } from '../../services/preference-store';
 import { debugPrint } from '../../platform/log';
+import type { PreferenceStore } from '../../platform/preferences';
 import type { PolicyPage } from '../../config/policy-page';
 import type { NavigatorKey } from '../../toolkit/navigator';
 import { showLaunchNotice } from './show-launch-notice';
@@ -14,10 +15,19 @@ function afterNextFrame(callback: () => void): void {
 /**
  * Shows the privacy policy once, on the first launch, over the app's navigator. The notice counts
  * as shown once its dialog is on screen: when its code or text cannot be loaded, or the app ends
- * before the dialog appears, the next launch shows it again.
+ * before the dialog appears, the next launch shows it again. Where storage is refused (private
+ * modes) the flag cannot be kept, so every launch shows it; the store's error still goes on to the
+ * crash reports.
  */
 export async function checkLaunchNotice(navigatorKey: NavigatorKey, policy: PolicyPage): Promise<void> {
-  const store = await preferenceStore();
+  const show = (onShown: () => void) => afterNextFrame(() => void showLaunchNotice(navigatorKey, policy, onShown));
+  let store: PreferenceStore;
+  try {
+    store = await preferenceStore();
+  } catch (error) {
+    show(() => {});
+    throw error;
+  }
   let shown: boolean | undefined;
   try {
     shown = await store.getBool(launchNoticeShown);
@@ -25,11 +35,8 @@ export async function checkLaunchNotice(navigatorKey: NavigatorKey, policy: Poli
     debugPrint(String(error));
   }
   if (shown === true) return;
-  afterNextFrame(
-    () =>
-      void showLaunchNotice(navigatorKey, policy, () => {
-        // Not awaited: a store error surfaces as an uncaught error of its own.
-        void store.setBool(launchNoticeShown, true);
-      }),
-  );
+  show(() => {
+    // Not awaited: a store error surfaces as an uncaught error of its own.
+    void store.setBool(launchNoticeShown, true);
+  });
 }

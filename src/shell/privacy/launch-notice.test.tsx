@@ -112,9 +112,14 @@ describe('the launch notice', () => {
     expect(store.values.get('launchNoticeShown')).toBe(true);
   });
 
-  it('fails without writing the flag when the store cannot be had', async () => {
+  it('shows the notice on every launch where storage is refused, and still fails with the store\'s error', async () => {
     setPreferenceStore(Promise.reject(new Error('storage denied')));
-    await expect(checkLaunchNotice(mount(), policy)).rejects.toThrow('storage denied');
+    const key = mount();
+    await act(() => expect(checkLaunchNotice(key, policy)).rejects.toThrow('storage denied'));
+    await nextFrame();
+    expect(screen.getByRole('heading', { name: 'Privacy Policy' })).toBeTruthy();
+    act(() => void fireEvent.click(screen.getByRole('button', { name: 'OK' })));
+    expect(screen.queryByText('Privacy Policy')).toBeNull();
   });
 
   it('stays open on a tap outside and on links', async () => {
