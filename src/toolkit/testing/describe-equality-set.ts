@@ -28,7 +28,8 @@ export function describeEqualitySet<R extends ValueRecord>(
   name: string,
   base: R,
   // Values are unchecked: a row may need one that the field's type rules out, such as another kind.
-  table: { readonly changes: { readonly [K in RecordFields<R>]: unknown }; readonly equalitySet: readonly RecordFields<R>[] },
+  // Every field needs a row; types cannot tell a getter from a field, so the first test checks it.
+  table: { readonly changes: { readonly [K in RecordFields<R>]?: unknown }; readonly equalitySet: readonly RecordFields<R>[] },
 ): void {
   const fields = Object.keys(table.changes) as RecordFields<R>[];
   const inSet = new Set<string>(table.equalitySet);
