@@ -24,18 +24,22 @@ export function splashTargetImages(config: AppConfig): AssetImage[] {
   return [target.pageBackground, target.appBarBackground?.image, ...tiles].filter((image) => image !== undefined);
 }
 
+/** Kept for the session: an image nothing refers to may be dropped and fetched again at the tap. */
+const warmed: HTMLImageElement[] = [];
+
 /**
  * Starts fetching those images while the app starts: the splash's one button leads there, and a
- * slow link then spends the start-up fetching them rather than after the tap.
+ * slow link then spends the start-up fetching them rather than after the tap. Answers the images.
  */
-export function warmSplashTarget(config: AppConfig): void {
-  for (const image of splashTargetImages(config)) {
-    const link = document.createElement('link');
-    link.rel = 'preload';
-    link.as = 'image';
+export function warmSplashTarget(config: AppConfig): readonly HTMLImageElement[] {
+  const images = splashTargetImages(config).map((image) => {
+    const element = new Image();
     // Ahead of the fonts and scripts the start-up asks for next: these are what the tap shows.
-    link.fetchPriority = 'high';
-    link.href = assetUrl(image);
-    document.head.append(link);
-  }
+    element.fetchPriority = 'high';
+    element.decoding = 'async';
+    element.src = assetUrl(image);
+    return element;
+  });
+  warmed.push(...images);
+  return images;
 }
