@@ -99,5 +99,5 @@ export async function measureSplashToDashboard({ browser, baseUrl, content, runs
   }
   const appMs = median(app);
   const bareMs = median(bare);
-  return { runs, appMs: round(appMs), bareMs: round(bareMs), ratio: round(ratio(appMs, bareMs), 2), appRunsMs: app.map((v) => round(v)) };
+  return { runs, appMs: round(appMs), bareMs: round(bareMs), ratio: round(ratio(appMs, bareMs), 2), appRunsMs: app.map((v) => round(v)), bareRunsMs: bare.map((v) => round(v)) };
 }

@@ -55,5 +55,5 @@ export async function measureTapToSound({ browser, baseUrl, content, runs, outDi
   }
   const appMs = median(app);
   const bareMs = median(bare);
-  return { runs, appMs: round(appMs), bareMs: round(bareMs), ratio: round(ratio(appMs, bareMs), 2) };
+  return { runs, appMs: round(appMs), bareMs: round(bareMs), ratio: round(ratio(appMs, bareMs), 2), appRunsMs: app.map((v) => round(v)), bareRunsMs: bare.map((v) => round(v)) };
 }
