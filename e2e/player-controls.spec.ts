@@ -68,10 +68,21 @@ test('the play ring is whole around the button, and the toggles tell their state
 });
 
 test('every state of the player passes the accessibility checks', async ({ context, page }) => {
+  // The cover is read from the track's whole file (the audio element asks for byte ranges): held
+  // back, the cover shows its spinner.
+  let releaseCover: () => void = () => undefined;
+  const coverHeld = new Promise<void>((resolve) => (releaseCover = resolve));
+  await context.route('**/*.mp3', async (route) => {
+    if (!route.request().headers()['range']) await coverHeld;
+    await route.continue();
+  });
   await openScreenOne(page);
   await expectAccessible(page, 'before play');
   await button(page, 'Play').click();
   await expect(button(page, 'Pause')).toBeVisible();
+  await expect(shownPage(page).locator('.player-artwork-loading')).toBeVisible();
+  await expectAccessible(page, 'cover loading');
+  releaseCover();
   await expect(shownPage(page).locator('.player-artwork-image')).toBeVisible({ timeout: 5000 });
   await expectAccessible(page, 'playing');
   await button(page, 'Loop').click();

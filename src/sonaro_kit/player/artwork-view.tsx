@@ -38,7 +38,7 @@ export const ArtworkView = memoView(function ArtworkView() {
     if (loading) {
       return (
         <div class="player-artwork-loading" style={{ background: toCss(background) }}>
-          <CircularProgressIndicator strokeWidth={4} />
+          <CircularProgressIndicator strokeWidth={4} label="Loading cover" />
         </div>
       );
     }

@@ -62,7 +62,7 @@ export const PlayerBody = memoView(function PlayerBody({ state, panelController,
     default:
       return (
         <div class="player-centred">
-          <CircularProgressIndicator strokeWidth={4} />
+          <CircularProgressIndicator strokeWidth={4} label="Loading playlist" />
         </div>
       );
   }

@@ -10,8 +10,8 @@ export interface CircularProgressIndicatorProps {
   color?: Color;
   /** The diameter; the toolkit's default is 36. */
   size?: number;
-  /** The accessible name. */
-  label?: string;
+  /** The accessible name: a progress bar without one is lost to screen readers. */
+  label: string;
 }
 
 /** A Material circular progress indicator, drawn as an SVG ring. */
