@@ -72,5 +72,7 @@ export async function measureFirstLoad({ browser, baseUrl, content, runs, outDir
     ...medians,
     fcpRatio: round(ratio(medians.appFcpMs, medians.bareFcpMs), 2),
     readyRatio: round(ratio(medians.appReadyMs, medians.bareReadyMs), 2),
+    appReadyRunsMs: app.map((r) => round(r.ready)),
+    bareReadyRunsMs: bare.map((r) => round(r.ready)),
   };
 }
