@@ -1,6 +1,6 @@
-import type { AdMobBannerProvider } from './ad-mob-banner-provider';
+import type { BannerAdProvider } from './banner-ad-provider';
 
 /** What a banner unit needs of the registry it belongs to. */
 export interface BannerAdRegistryBase {
-  logBannerImpression(unit: AdMobBannerProvider): void;
+  logBannerImpression(unit: BannerAdProvider): void;
 }

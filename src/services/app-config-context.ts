@@ -1,5 +1,6 @@
 import type { AppConfig } from '../config/app-config';
-import { createProviderContext, useProvided } from '../toolkit/state/provider';
+import { createProviderContext } from '../toolkit/state/provider-context';
+import { useProvided } from '../toolkit/state/provider';
 
 /** Where the root provides the one `AppConfig` to every view. */
 export const appConfigContext = createProviderContext<AppConfig>('AppConfig');

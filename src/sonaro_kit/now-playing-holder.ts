@@ -1,5 +1,5 @@
 import { StateHolder } from '../toolkit/state/state-holder';
-import { createProviderContext } from '../toolkit/state/provider';
+import { createProviderContext } from '../toolkit/state/provider-context';
 import { NowPlayingState } from './now-playing-state';
 
 /** The one state the player screens and the shell share: which screen owns the audio. */

@@ -1,5 +1,5 @@
 import { StateHolder } from '../../toolkit/state/state-holder';
-import { createProviderContext } from '../../toolkit/state/provider';
+import { createProviderContext } from '../../toolkit/state/provider-context';
 
 export abstract class BannerAreaState {}
 

@@ -1,6 +1,6 @@
 import type { NavigatorState } from '../../toolkit/navigator';
 import type { ProvidedScope } from '../../toolkit/state/provided-scope';
-import type { ProviderContext } from '../../toolkit/state/provider';
+import type { ProviderContext } from '../../toolkit/state/provider-context';
 import type { ThemeData } from '../../toolkit/theme/theme-data';
 
 /**

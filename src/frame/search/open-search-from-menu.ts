@@ -1,5 +1,5 @@
 import type { MenuContext } from '../../config/page-action';
-import type { ProviderContext } from '../../toolkit/state/provider';
+import type { ProviderContext } from '../../toolkit/state/provider-context';
 import type { SearchBarModel } from './search-bar-model';
 import { SearchBarModelContext } from './search-contexts';
 import { SearchOpened } from './search-event';

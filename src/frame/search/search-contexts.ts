@@ -1,4 +1,4 @@
-import { createProviderContext } from '../../toolkit/state/provider';
+import { createProviderContext } from '../../toolkit/state/provider-context';
 import type { SearchBarModel } from './search-bar-model';
 import type { SearchRepositoryBase } from './search-repository';
 import type { SearchResultsModel } from './search-results-model';

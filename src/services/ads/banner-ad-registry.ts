@@ -1,5 +1,4 @@
 import type { ActivityConfig } from '../../config/activity-config';
-import type { AdMobBannerProvider } from '../../config/ad-mob-banner-provider';
 import type { BannerAdProvider } from '../../config/banner-ad-provider';
 import type { BannerAdRegistryBase } from '../../config/banner-ad-registry-base';
 import { logEvent } from '../../platform/analytics-sdk';
@@ -18,7 +17,7 @@ export class BannerAdRegistry implements BannerAdRegistryBase, NavigationListene
 
   onNavigated(_target: ActivityConfig): void {}
 
-  logBannerImpression(_unit: AdMobBannerProvider): void {
+  logBannerImpression(_unit: BannerAdProvider): void {
     // The event's answer is of no use here, and a failure to send it is not reported.
     logEvent('v3-imp-banner-ad', { name: 'adMobBanner' }).catch(() => {});
   }

@@ -1,4 +1,5 @@
-import { createProviderContext, useProvided } from '../../toolkit/state/provider';
+import { createProviderContext } from '../../toolkit/state/provider-context';
+import { useProvided } from '../../toolkit/state/provider';
 import type { AudioPlayerModel } from '../audio-player-model';
 
 /** Where a player page provides its model to the views of the screen. */

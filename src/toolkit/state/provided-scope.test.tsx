@@ -1,7 +1,8 @@
 import { cleanup, render } from '@testing-library/preact';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { ProvidedScope } from './provided-scope';
-import { createProviderContext, HolderProvider, useProvidedScope, ValueProvider } from './provider';
+import { createProviderContext } from './provider-context';
+import { HolderProvider, useProvidedScope, ValueProvider } from './provider';
 import { StateHolder } from './state-holder';
 
 afterEach(cleanup);

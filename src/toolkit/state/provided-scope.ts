@@ -1,5 +1,5 @@
 import { createContext } from 'preact';
-import type { Lazy, ProviderContext } from './provider';
+import type { Lazy, ProviderContext } from './provider-context';
 
 /**
  * The values provided above a view, nearest first. Code that runs outside the view tree on a

@@ -1,20 +1,8 @@
-import { createContext, type ComponentChildren, type Context } from 'preact';
+import type { ComponentChildren } from 'preact';
 import { useContext, useEffect, useMemo, useRef } from 'preact/hooks';
 import { ProvidedScope, ProvidedScopeContext } from './provided-scope';
+import type { Lazy, ProviderContext } from './provider-context';
 import type { StateSource } from './state-holder';
-
-/** A lazily created value: made at its first read. */
-export interface Lazy<T> {
-  get(): T;
-}
-
-export type ProviderContext<T> = Context<Lazy<T> | null>;
-
-export function createProviderContext<T>(name: string): ProviderContext<T> {
-  const context = createContext<Lazy<T> | null>(null);
-  context.displayName = name;
-  return context;
-}
 
 /** Reads the nearest provided value; a missing provider is a programming error. */
 export function useProvided<T>(context: ProviderContext<T>): T {
