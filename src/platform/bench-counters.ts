@@ -25,12 +25,19 @@ export function countBench(counter: Counter): void {
   if (counter === 'positionTicks' && all.tickLog.length < tickLogLimit) all.tickLog.push({ at: performance.now(), renders: all.renders });
 }
 
-/** Counts every component render (not plain elements) in `__benchCounters.renders`. */
+/** Preact's hook before a component's render runs (its mangled `_render`, which the hooks use too). */
+type RenderHook = { __r?: (vnode: VNode) => void };
+
+/**
+ * Counts every component render in `__benchCounters.renders`: the views whose render ran, not the
+ * ones that a `shouldComponentUpdate` left alone, nor plain elements.
+ */
 export function installRenderCounter(): void {
   if (import.meta.env.MODE !== 'bench') return;
-  const previous = options.diffed?.bind(options);
-  options.diffed = (vnode: VNode) => {
-    if (typeof vnode.type === 'function') counters().renders += 1;
+  const hooks = options as RenderHook;
+  const previous = hooks.__r;
+  hooks.__r = (vnode: VNode) => {
+    counters().renders += 1;
     previous?.(vnode);
   };
 }
