@@ -67,6 +67,17 @@ test('the play ring is whole around the button, and the toggles tell their state
   await expect(button(page, 'Playlist')).toHaveAttribute('aria-expanded', 'false');
 });
 
+test('a cover whose file stops arriving gives up its spinner, while the track plays on', async ({ context, page }) => {
+  // The cover is read from the track's whole file; the audio element asks for byte ranges.
+  await context.route('**/*.mp3', (route) => (route.request().headers()['range'] ? route.continue() : undefined));
+  await openScreenOne(page);
+  await button(page, 'Play').click();
+  const spinner = shownPage(page).getByRole('progressbar', { name: 'Loading cover' });
+  await expect(spinner).toBeVisible();
+  await expect(spinner).toBeHidden({ timeout: 15_000 });
+  await expect(button(page, 'Pause')).toBeVisible();
+});
+
 test('every state of the player passes the accessibility checks', async ({ context, page }) => {
   // The cover is read from the track's whole file (the audio element asks for byte ranges): held
   // back, the cover shows its spinner.
