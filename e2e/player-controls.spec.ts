@@ -67,6 +67,19 @@ test('the play ring is whole around the button, and the toggles tell their state
   await expect(button(page, 'Playlist')).toHaveAttribute('aria-expanded', 'false');
 });
 
+test('the speed menu open when the phone turns stays on screen and still works', async ({ page }) => {
+  await openScreenOne(page);
+  await button(page, 'Play').click();
+  await shownPage(page).getByRole('button', { name: /^Change playback speed/ }).click();
+  const menu = page.getByRole('menu', { name: 'Playback speed' });
+  await expect(menu).toBeVisible();
+  await page.setViewportSize({ width: 915, height: 412 });
+  await expect.poll(async () => (await menu.boundingBox())!.y + (await menu.boundingBox())!.height).toBeLessThanOrEqual(412);
+  expect((await menu.boundingBox())!.y).toBeGreaterThanOrEqual(0);
+  await menu.getByRole('menuitem', { name: '2x' }).click();
+  await expect(shownPage(page).getByRole('button', { name: /^Change playback speed/ })).toHaveText('2.0x');
+});
+
 test('a cover whose file stops arriving gives up its spinner, while the track plays on', async ({ context, page }) => {
   // The cover is read from the track's whole file; the audio element asks for byte ranges.
   await context.route('**/*.mp3', (route) => (route.request().headers()['range'] ? route.continue() : undefined));

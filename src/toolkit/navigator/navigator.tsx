@@ -153,7 +153,13 @@ function OverlayHost(props: RouteHostProps & { children: ComponentChildren }) {
   }, []);
 
   useLayoutEffect(() => {
-    if (route.kind === 'popupMenu' && host.current) placeMenu(host.current, route);
+    const menu = host.current;
+    if (route.kind !== 'popupMenu' || !menu) return;
+    placeMenu(menu, route);
+    // A turn of the phone leaves the menu where it was in the page, moved in to stay on screen.
+    const keepOnScreen = () => moveMenu(menu, menu.offsetLeft, menu.offsetTop);
+    window.addEventListener('resize', keepOnScreen);
+    return () => window.removeEventListener('resize', keepOnScreen);
   }, [route]);
 
   const dismiss = () => {
@@ -199,19 +205,23 @@ function hostStyle(route: Route): JSX.CSSProperties {
   }
 }
 
+const menuMargin = 8;
+
 // Opens over the anchor; near the right or bottom edge it moves inwards to stay on screen.
 function placeMenu(menu: HTMLElement, route: Route): void {
   const placement = route.placement;
   const box = menu.parentElement?.getBoundingClientRect();
   if (!placement || !box) return;
-  const margin = 8;
-  const width = menu.offsetWidth;
-  const height = menu.offsetHeight;
   let left = placement.left - box.left;
-  if (left + width > box.width - margin) left = placement.right - box.left - width;
-  left = Math.max(margin, Math.min(left, box.width - margin - width));
-  let top = placement.top - box.top;
-  top = Math.max(margin, Math.min(top, box.height - margin - height));
-  menu.style.left = `${left}px`;
-  menu.style.top = `${top}px`;
+  if (left + menu.offsetWidth > box.width - menuMargin) left = placement.right - box.left - menu.offsetWidth;
+  moveMenu(menu, left, placement.top - box.top);
+}
+
+/** Puts the menu at the offset in its overlay, as near as it stays on screen. */
+function moveMenu(menu: HTMLElement, left: number, top: number): void {
+  const box = menu.parentElement?.getBoundingClientRect();
+  if (!box) return;
+  const onScreen = (offset: number, size: number, room: number) => Math.max(menuMargin, Math.min(offset, room - menuMargin - size));
+  menu.style.left = `${onScreen(left, menu.offsetWidth, box.width)}px`;
+  menu.style.top = `${onScreen(top, menu.offsetHeight, box.height)}px`;
 }
