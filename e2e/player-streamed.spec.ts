@@ -89,3 +89,66 @@ test('a screen left while its start stalls and opened again still tells of the f
   await expect(shownPage(page).getByRole('button', { name: 'Play', exact: true })).toBeVisible();
   await expect(title(page)).toHaveText(firstTrack!.title);
 });
+
+/** Counts from now on the snack bars that show `text`, as `window.toldCount`. */
+async function countSnackBars(page: Page, text: string): Promise<() => Promise<number>> {
+  await page.evaluate((wanted) => {
+    const counter = window as unknown as { toldCount: number };
+    counter.toldCount = 0;
+    new MutationObserver((records) => {
+      for (const node of records.flatMap((record) => [...record.addedNodes])) {
+        if (node instanceof HTMLElement && node.matches('.tk-snack-bar') && node.textContent === wanted) counter.toldCount++;
+      }
+    }).observe(document.body, { childList: true, subtree: true });
+  }, text);
+  return () => page.evaluate(() => (window as unknown as { toldCount: number }).toldCount);
+}
+
+test('each track that fails partway through a playlist is told once, and play tries it again', async ({ context, page }) => {
+  test.slow();
+  const trackFailure = 'An error has occurred while trying to play audio tack';
+  const tracks = content.streamedTracks.filter((track) => track.screen === streamedScreen);
+  const next = shownPage(page).getByRole('button', { name: 'Next', exact: true });
+  const play = shownPage(page).getByRole('button', { name: 'Play', exact: true });
+  await serveArchive(context);
+  let cut: 'abort' | 'stall' | null = null;
+  await context.route(archive, (route) => (cut === 'abort' ? route.abort('connectionreset') : cut === 'stall' ? undefined : route.fallback()));
+  await openScreen(page, screenTitle);
+  const told = await countSnackBars(page, trackFailure);
+  await play.click();
+  await expect(shownPage(page).getByRole('button', { name: 'Pause', exact: true })).toBeVisible();
+
+  cut = 'abort';
+  await next.click();
+  await expect(page.locator('.tk-snack-bar', { hasText: trackFailure })).toBeVisible();
+  if (process.env.E2E_SHOTS) await page.waitForTimeout(500); // let the snack bar slide in
+  await shot(page, 'player-streamed-track-failed');
+  await expect(title(page)).toHaveText(tracks[1]!.title);
+  await expect(play).toBeEnabled();
+  await expect(spinningRing(page)).toHaveCount(0);
+  // One failure, one message: none follows it.
+  await page.waitForTimeout(1500);
+  expect(await told()).toBe(1);
+
+  // Two tracks that fail one right after the other are two messages.
+  await next.click();
+  await next.click();
+  await expect(title(page)).toHaveText(tracks[3]!.title);
+  await expect.poll(told).toBe(3);
+
+  // An archive that stops answering is told as well, once the wait runs out.
+  cut = 'stall';
+  await next.click();
+  await expect(title(page)).toHaveText(tracks[4]!.title);
+  await expect(spinningRing(page)).toBeVisible();
+  await expect.poll(told, { timeout: 20_000 }).toBe(4);
+  await expect(spinningRing(page)).toHaveCount(0);
+
+  cut = null;
+  await play.click();
+  await expect(shownPage(page).getByRole('button', { name: 'Pause', exact: true })).toBeVisible();
+  await expect(title(page)).toHaveText(tracks[4]!.title);
+  expect(await soundStartedInTap(page)).toEqual({ sounding: true, inTap: true });
+  await page.waitForTimeout(1000);
+  expect(await told()).toBe(4);
+});

@@ -358,6 +358,21 @@ describe('start', () => {
     await settle();
     expect([m.state.playerStatus.toString(), m.state.error.title]).toEqual(['ActivePlayerStatus.error', 'Track Error']);
   });
+
+  it('shows each failed track of a playlist as a new error, and one failure once', async () => {
+    const { m, player, handler } = await started(routeA, 4);
+    player.failingIndices.add(1).add(2);
+    await player.finishEntry();
+    await settle(2);
+    const first = m.state.error;
+    expect([m.state.playerStatus.toString(), first.title, m.state.currentIndex, m.state.processingState]).toEqual(['ActivePlayerStatus.error', 'Track Error', 1, 'idle']);
+    player.fail();
+    await settle();
+    expect(m.state.error).toBe(first);
+    await handler.skipToNext();
+    await settle(2);
+    expect([m.state.error === first, m.state.error.title, m.state.currentIndex]).toEqual([false, 'Track Error', 2]);
+  });
 });
 
 describe('attach', () => {

@@ -89,7 +89,7 @@ describe('PlaylistAudioHandler init', () => {
     expect(errors.map((e) => [e.title, e.message])).toEqual([['Player Error', 'An error has occurred while trying to set Audios Source...']]);
   });
 
-  it('reports the first playback error only, until a player failure is handled', async () => {
+  it('tells one failure once, until a player failure is handled', async () => {
     const { handler, player, errors } = await startHandler(3);
     player.fail();
     player.fail();
@@ -102,6 +102,30 @@ describe('PlaylistAudioHandler init', () => {
     await settle();
     player.fail();
     expect(errors).toHaveLength(2);
+  });
+
+  it('tells each failed attempt once: the next track, a skip and a retried play', async () => {
+    const { handler, player, errors } = await startHandler(4);
+    player.failingIndices.add(1).add(2);
+    await player.play();
+    await player.finishEntry();
+    await settle(2);
+    expect(errors.map((e) => [e.title, e.message])).toEqual([['Track Error', 'An error has occurred while trying to play audio tack']]);
+    expect([player.processingState, player.playing]).toEqual(['idle', false]);
+
+    // Next (to another failing track), play (the same track again), previous (back to the first failure).
+    for (const attempt of [() => handler.skipToNext(), () => handler.play(), () => handler.skipToPrevious()]) {
+      await attempt();
+      await settle(2);
+    }
+    expect(player.loadAttempts.slice(-3)).toEqual([2, 2, 1]);
+    expect(errors.map((e) => e.title)).toEqual(['Track Error', 'Track Error', 'Track Error', 'Track Error']);
+
+    // Once the track loads again, it plays: the failure left a way on.
+    player.failingIndices.clear();
+    await handler.play();
+    await settle(2);
+    expect([player.currentIndex, player.processingState, player.playing, errors.length]).toEqual([1, 'ready', true, 4]);
   });
 });
 

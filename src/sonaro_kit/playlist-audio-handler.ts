@@ -107,6 +107,9 @@ export class PlaylistAudioHandler extends ReportingAudioHandler {
   private broadcastState(event: PlaybackEvent): void {
     const player = this.player;
     if (player.processingState !== 'idle') this.reclaimAfterStop();
+    // Each load (a skip, a retried play, the next track) is a new attempt, and its failure is news to
+    // the user; a failure that comes again without one is not told twice.
+    if (player.processingState === 'loading') this.mayReportError = true;
     this.playbackState.next(
       this.playbackState.value.copyWith({
         controls: [

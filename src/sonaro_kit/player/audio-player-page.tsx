@@ -19,9 +19,12 @@ import { PlayerBody, sameBodyState } from './player-body';
 import { showPlayerErrorSnackBar } from './show-player-error-snack-bar';
 import { useModelConsumer } from './use-model-consumer';
 
-/** The listener hears of a change of the artwork or error status or of the loading progress. */
+/**
+ * The listener hears of a change of the artwork or error status, of the loading progress, or of a
+ * new failure: a second one while the status still says error is told as well.
+ */
 export function pageNotifyWhen(previous: AudioPlayerState, current: AudioPlayerState): boolean {
-  return previous.playerStatus !== current.playerStatus || previous.tracksStatus !== current.tracksStatus;
+  return previous.playerStatus !== current.playerStatus || previous.tracksStatus !== current.tracksStatus || previous.error !== current.error;
 }
 
 /**

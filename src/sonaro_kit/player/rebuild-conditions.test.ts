@@ -35,14 +35,15 @@ describe('the page', () => {
     table(pageNotifyWhen, [
       ['player status', { playerStatus: ActivePlayerStatus.error }, true],
       ['tracks status', { tracksStatus: TracksStatus.tracksLoading }, true],
-      ['a new error record alone', { error: new PlayerError('Error', 'again') }, false],
+      ['a new error record alone', { error: new PlayerError('Error', 'again') }, true],
       ['position', { position: ms(5) }, false],
     ]));
 
-  it('hears a second error only when the loading status changes with it', () => {
+  it('hears a second error with the same texts while the status still says error, and not the same one again', () => {
     const failed = base.copyWith({ playerStatus: ActivePlayerStatus.error, error: new PlayerError('a', 'b') });
-    expect(pageNotifyWhen(failed, failed.copyWith({ error: new PlayerError('a', 'b') }))).toBe(false);
+    expect(pageNotifyWhen(failed, failed.copyWith({ error: new PlayerError('a', 'b') }))).toBe(true);
     expect(pageNotifyWhen(failed, failed.copyWith({ tracksStatus: TracksStatus.tracksLoading }))).toBe(true);
+    expect(pageNotifyWhen(failed, failed.copyWith({ position: ms(5) }))).toBe(false);
   });
 
   describe('body rebuild condition', () =>
