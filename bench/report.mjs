@@ -61,7 +61,7 @@ export function figures(sections) {
   }
   if (!failed('tickCost')) {
     const f = s.tickCost;
-    add('per tick', `position ticks in ${f.seconds} s, cover ${f.coverShown ? 'shown' : 'NOT shown'}`, f.positionTicks);
+    add('per tick', `position ticks in ${f.sessions ?? 1} × ${f.seconds} s, cover ${f.coverShown ? 'shown' : 'NOT shown'}`, f.positionTicks);
     add('per tick', `main-thread task of a typical tick, median of ${f.tickTasks} (ms)`, f.tickTaskMsMedian, { bare: f.bareTickTaskMsMedian, ratio: f.tickRatio, target: atMost(0.5) });
     add('per tick', 'view renders of a typical tick (median)', f.rendersPerTickMedian, { target: atMost(3) });
     add('per tick', 'view renders of a typical tick (most)', f.rendersPerTickMax);

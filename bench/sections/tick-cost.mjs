@@ -170,10 +170,11 @@ async function bareTickMs(browser, baseUrl, seconds) {
 }
 
 /** @param {import('../lib.mjs').BenchContext} ctx */
-export async function measureTickCost({ browser, baseUrl, content, quick, outDir }) {
-  const seconds = quick ? 3 : 10;
-  writeBareTickPage(outDir);
-  const bareMs = await bareTickMs(browser, baseUrl, seconds);
+/**
+ * One session: the first packaged playlist played for `seconds` on a fresh 4x throttled page.
+ * @param {import('../lib.mjs').Browser} browser @param {string} baseUrl @param {import('../lib.mjs').BenchContext['content']} content @param {number} seconds
+ */
+async function playSession(browser, baseUrl, content, seconds) {
   const { page, cdp, close } = await phonePage(browser, { cpu: 4 });
   try {
     await openFirstPlayer(page, baseUrl, content);
@@ -194,24 +195,48 @@ export async function measureTickCost({ browser, baseUrl, content, quick, outDir
       start,
     );
     const { ticks, changes, onMain } = taskCosts(events);
-    const renders = rendersPerTick(counted.tickLog, counted.mediaEvents);
-    const positionTicks = counted.tickLog.length;
-    return {
-      seconds,
-      coverShown,
-      positionTicks,
-      scriptingMsPerTick: round(scriptingMs(onMain) / positionTicks, 3),
-      tickTaskMsMedian: round(median(ticks), 3),
-      tickTasks: ticks.length,
-      bareTickTaskMsMedian: round(bareMs, 3),
-      tickRatio: round(ratio(median(ticks), bareMs), 2),
-      rendersPerTickMedian: round(median(renders.typical), 1),
-      rendersPerTickMax: renders.typical.length ? Math.max(...renders.typical) : null,
-      trackChanges: changes.length,
-      trackChangeTaskMsMedian: round(median(changes), 2),
-      trackChangeRendersMedian: round(median(renders.changes), 1),
-    };
+    return { coverShown, ticks, changes, scripting: scriptingMs(onMain), renders: rendersPerTick(counted.tickLog, counted.mediaEvents), positionTicks: counted.tickLog.length };
   } finally {
     await close();
   }
+}
+
+// A tick's cost moves from one page to the next (how far the engine has optimised the code):
+// several sessions, interleaved with the bare page, and the medians of all their ticks.
+/** @param {import('../lib.mjs').BenchContext} ctx */
+export async function measureTickCost({ browser, baseUrl, content, quick, outDir }) {
+  const seconds = quick ? 3 : 10;
+  const sessions = quick ? 1 : 3;
+  writeBareTickPage(outDir);
+  /** @type {Awaited<ReturnType<typeof playSession>>[]} */
+  const app = [];
+  /** @type {number[]} */
+  const bare = [];
+  for (let i = 0; i < sessions; i++) {
+    bare.push(await bareTickMs(browser, baseUrl, seconds));
+    app.push(await playSession(browser, baseUrl, content, seconds));
+  }
+  /** @type {(pick: (session: (typeof app)[number]) => number[]) => number[]} */
+  const all = (pick) => app.flatMap(pick);
+  const ticks = all((s) => s.ticks);
+  const typicalRenders = all((s) => s.renders.typical);
+  const positionTicks = app.reduce((sum, s) => sum + s.positionTicks, 0);
+  const bareMs = median(bare);
+  return {
+    seconds,
+    sessions,
+    coverShown: app.every((s) => s.coverShown),
+    positionTicks,
+    scriptingMsPerTick: round(app.reduce((sum, s) => sum + s.scripting, 0) / positionTicks, 3),
+    tickTaskMsMedian: round(median(ticks), 3),
+    tickTasks: ticks.length,
+    tickTaskMsPerSession: app.map((s) => round(median(s.ticks), 3)),
+    bareTickTaskMsMedian: round(bareMs, 3),
+    tickRatio: round(ratio(median(ticks), bareMs), 2),
+    rendersPerTickMedian: round(median(typicalRenders), 1),
+    rendersPerTickMax: typicalRenders.length ? Math.max(...typicalRenders) : null,
+    trackChanges: all((s) => s.changes).length,
+    trackChangeTaskMsMedian: round(median(all((s) => s.changes)), 2),
+    trackChangeRendersMedian: round(median(all((s) => s.renders.changes)), 1),
+  };
 }
