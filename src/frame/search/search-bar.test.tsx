@@ -75,12 +75,14 @@ describe('search bar', () => {
     const { queries } = await mount();
     await open();
     type('ab');
+    // Held before closing: once the strip has slid away the field may be gone from the tree.
+    const input = field();
     fireEvent.click(screen.getByRole('button', { name: 'Close search' }));
-    expect(field().value).toBe('');
+    expect(input.value).toBe('');
     await settle();
     expect(queries).toEqual(['ab', '', '']);
     expect(model.state.isOpen).toBe(false);
-    expect(document.activeElement).not.toBe(field());
+    expect(document.activeElement).not.toBe(input);
   });
 
   it('the search button reports the text, then "" once the bar has closed', async () => {
