@@ -1,13 +1,26 @@
 // Builds the production bundle and runs the browser tests against it.
 // E2E_PORT and E2E_OUT let several checkouts or workers run side by side.
 import { spawnSync } from 'node:child_process';
+import { createServer } from 'node:net';
 
-const port = process.env.E2E_PORT || '4174';
-const outDir = process.env.E2E_OUT || 'dist';
+/** @returns {Promise<number>} a port nobody listens on now */
+function freePort() {
+  return new Promise((resolve, reject) => {
+    const server = createServer();
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const address = /** @type {import('node:net').AddressInfo} */ (server.address());
+      server.close(() => resolve(address.port));
+    });
+  });
+}
+
+const port = process.env.E2E_PORT || String(await freePort());
+// Never dist/: that holds only what `npm run build` makes.
+const outDir = process.env.E2E_OUT || 'dist-e2e';
 // The test build also carries the test-only pages under e2e/harness/.
 const env = { ...process.env, E2E_PORT: port, E2E_OUT: outDir, E2E_HARNESS: '1' };
 
-/** @param {string[]} args */
 /** @param {string[]} args */
 function run(args) {
   const result = spawnSync(process.execPath, args, { stdio: 'inherit', env });

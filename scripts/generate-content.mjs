@@ -48,7 +48,7 @@ if (withAssets) {
       bytes += data.length;
       write(join(publicDir, job.path), data);
     }
-    const icon = assets.makeImagePng(MUSIC_ICON.spec);
+    const icon = assets.makeImagePng(MUSIC_ICON.recipe);
     write(join(publicDir, MUSIC_ICON.path), icon);
     console.log(`Wrote ${jobs.length} packaged files (${(bytes / 1e6).toFixed(2)} MB) and the music icon.`);
   }

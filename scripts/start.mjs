@@ -7,6 +7,11 @@ import { fileURLToPath } from 'node:url';
 const root = fileURLToPath(new URL('..', import.meta.url));
 const vite = fileURLToPath(new URL('../node_modules/vite/bin/vite.js', import.meta.url));
 const signals = /** @type {const} */ (['SIGINT', 'SIGTERM', 'SIGHUP']);
+// PORT and START_OUT_DIR let a second copy (the start test) run beside one already serving.
+const port = process.env.PORT || '4173';
+const outDir = process.env.START_OUT_DIR || 'dist-offline';
+// The mirror is served by this same server, so the streamed tracks' origin follows the port.
+const env = { ...process.env, VITE_ARCHIVE_ORIGIN: process.env.VITE_ARCHIVE_ORIGIN || `http://localhost:${port}/archive` };
 
 /** @type {import('node:child_process').ChildProcess | null} */
 let child = null;
@@ -29,7 +34,7 @@ setInterval(() => {
 
 /** @param {string[]} args @returns {Promise<number>} */
 function run(args) {
-  const started = spawn(process.execPath, [vite, ...args], { cwd: root, stdio: 'inherit' });
+  const started = spawn(process.execPath, [vite, ...args], { cwd: root, stdio: 'inherit', env });
   child = started;
   return new Promise((resolve) => {
     started.on('exit', (code, signal) => {
@@ -39,7 +44,7 @@ function run(args) {
   });
 }
 
-const built = await run(['build', '--mode', 'offline', '--outDir', 'dist-offline']);
+const built = await run(['build', '--mode', 'offline', '--outDir', outDir]);
 if (built !== 0 || stopping) process.exit(built || 1);
-console.log('Serving Tunari Hall offline on http://localhost:4173');
-process.exit(await run(['preview', '--mode', 'offline', '--outDir', 'dist-offline', '--port', '4173', '--strictPort', '--bypass-lock']));
+console.log(`Serving Tunari Hall offline on http://localhost:${port}`);
+process.exit(await run(['preview', '--mode', 'offline', '--outDir', outDir, '--port', port, '--strictPort', '--bypass-lock']));

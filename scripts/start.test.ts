@@ -1,8 +1,26 @@
 // @vitest-environment node
 import { execFileSync, spawn } from 'node:child_process';
-import { describe, expect, it } from 'vitest';
+import { createServer } from 'node:net';
+import { beforeAll, describe, expect, it } from 'vitest';
 
-const url = 'http://localhost:4173/';
+/** A port nobody listens on now, so the test runs beside an `npm start` that is serving. */
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const server = createServer();
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address() as { port: number };
+      server.close(() => resolve(port));
+    });
+  });
+}
+
+let port = 0;
+let url = '';
+beforeAll(async () => {
+  port = await freePort();
+  url = `http://localhost:${port}/`;
+});
 
 /** The ids of every process below `pid`. */
 function descendants(pid: number): number[] {
@@ -48,7 +66,11 @@ const serving = () =>
 
 describe('npm start', () => {
   it.each(['SIGINT', 'SIGTERM'] as const)('stops the servers it started on %s to npm', { timeout: 60_000 }, async (signal) => {
-    const npm = spawn('npm', ['start', '--silent'], { cwd: new URL('..', import.meta.url), stdio: 'ignore' });
+    const npm = spawn('npm', ['start', '--silent'], {
+      cwd: new URL('..', import.meta.url),
+      stdio: 'ignore',
+      env: { ...process.env, PORT: String(port), START_OUT_DIR: 'dist-start-test' },
+    });
     let started: number[] = [];
     try {
       await until(serving, 45_000);

@@ -3,10 +3,10 @@
 
 /**
  * @typedef {ReturnType<typeof import('./model.mjs').buildContent>} Content
- * @typedef {Parameters<typeof import('../assets/image.mjs').makeImagePng>[0]} ImageSpec
- * @typedef {{ path: string, type: 'image', spec: ImageSpec }} ImageJob
- * @typedef {{ path: string, type: 'track', tagKind: string, picture: ImageSpec | undefined,
- *   spec: { seed: string, title: string, artist: string, seconds: number } }} TrackJob
+ * @typedef {Parameters<typeof import('../assets/image.mjs').makeImagePng>[0]} ImageRecipe
+ * @typedef {{ path: string, type: 'image', recipe: ImageRecipe }} ImageJob
+ * @typedef {{ path: string, type: 'track', tagKind: string, picture: ImageRecipe | undefined,
+ *   recipe: { seed: string, title: string, artist: string, seconds: number } }} TrackJob
  */
 
 const PHONE_BACKGROUND = { width: 412, height: 915 };
@@ -26,7 +26,7 @@ export function assetJobs(content) {
   const jobs = [];
   /** @param {string} path @param {string} kind @param {{ width: number, height: number }} size @param {number} palette @param {string} label */
   const image = (path, kind, size, palette, label) =>
-    jobs.push({ path, type: 'image', spec: { seed: path, kind, ...size, palette, label } });
+    jobs.push({ path, type: 'image', recipe: { seed: path, kind, ...size, palette, label } });
 
   content.players.forEach((screen, index) => {
     image(screen.pageBackground, 'background', PHONE_BACKGROUND, index, screen.title);
@@ -40,7 +40,7 @@ export function assetJobs(content) {
         type: 'track',
         tagKind: id3v1 ? 'id3v1' : 'id3v2',
         picture: id3v1 || noPicture ? undefined : { seed: track.location, kind: 'cover', ...TRACK_PICTURE, palette: index, label: track.title },
-        spec: { seed: track.location, title: track.title, artist: track.artist, seconds: 3 + (n % 3) },
+        recipe: { seed: track.location, title: track.title, artist: track.artist, seconds: 3 + (n % 3) },
       });
     });
   });
@@ -54,7 +54,7 @@ export function assetJobs(content) {
 
 export const MUSIC_ICON = {
   path: 'packages/sonaro_kit/assets/music-icon.png',
-  spec: { seed: 'music-icon', kind: 'icon', width: 256, height: 256, palette: 0, label: 'music' },
+  recipe: { seed: 'music-icon', kind: 'icon', width: 256, height: 256, palette: 0, label: 'music' },
 };
 
 /**
@@ -62,7 +62,7 @@ export const MUSIC_ICON = {
  * @param {ImageJob | TrackJob} job @param {typeof import('../assets/index.mjs')} synthesiser
  */
 export function renderJob(job, { makeImagePng, makeTrackMp3 }) {
-  if (job.type === 'image') return makeImagePng(job.spec);
+  if (job.type === 'image') return makeImagePng(job.recipe);
   const picture = job.picture ? makeImagePng(job.picture) : undefined;
-  return makeTrackMp3({ ...job.spec, picture, tagKind: job.tagKind });
+  return makeTrackMp3({ ...job.recipe, picture, tagKind: job.tagKind });
 }

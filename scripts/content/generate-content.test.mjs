@@ -78,8 +78,8 @@ describe('packaged assets', () => {
       const frame = firstFrameOffset(bytes);
       expect(bytes[frame] === 0xff && (bytes[frame + 1] & 0xe0) === 0xe0, job.path).toBe(true);
       const { common, native } = await parseBuffer(bytes, { mimeType: 'audio/mpeg' }, { duration: false });
-      expect(common.title).toBe(job.spec.title);
-      expect(common.artist).toBe(job.spec.artist);
+      expect(common.title).toBe(job.recipe.title);
+      expect(common.artist).toBe(job.recipe.artist);
       if (job.tagKind === 'id3v1') {
         expect(frame).toBe(0);
         expect(bytes.subarray(bytes.length - 128, bytes.length - 125).toString('latin1')).toBe('TAG');

@@ -1,5 +1,5 @@
 // The folders under src/ form a one-way stack: a folder may import itself and the folders below
-// it, nothing else of ours. Specifiers are placed by their text alone, so an import that no
+// it, nothing else of ours. Import paths are placed by their text alone, so an import that no
 // resolver can follow (a query suffix, a file not written yet) is still held to the stack.
 import path from 'node:path';
 
@@ -45,7 +45,7 @@ export const folderStackRule = {
     /** @param {import('estree').Node | null | undefined} node */
     function check(node) {
       if (!node || node.type !== 'Literal' || typeof node.value !== 'string') return;
-      const target = resolveSpecifier(srcDir, context.physicalFilename, node.value);
+      const target = resolveImportPath(srcDir, context.physicalFilename, node.value);
       if (target === null) return;
       const place = placeInSrc(srcDir, target);
       if (place === null || mayImport(place.folder)) return;
@@ -83,12 +83,12 @@ export const folderStackRule = {
 };
 
 /**
- * The file a specifier points at, or null for a package. Query and hash suffixes are dropped;
+ * The file an import path points at, or null for a package. Query and hash suffixes are dropped;
  * "/src/…" is the dev server's root-relative form.
- * @param {string} srcDir @param {string} importerFile @param {string} specifier
+ * @param {string} srcDir @param {string} importerFile @param {string} importPath
  */
-function resolveSpecifier(srcDir, importerFile, specifier) {
-  const bare = specifier.replace(/[?#].*$/, '');
+function resolveImportPath(srcDir, importerFile, importPath) {
+  const bare = importPath.replace(/[?#].*$/, '');
   if (bare.startsWith('.')) return path.resolve(path.dirname(importerFile), bare);
   if (bare.startsWith('/')) return path.join(path.dirname(srcDir), bare);
   return null;
