@@ -15,13 +15,26 @@ function offlineWorker() {
     injectRegister: false,
     manifest: false,
     injectManifest: {
-      globPatterns: ['index.html', 'manifest.webmanifest', 'assets/**/*.{js,css,woff2}', 'icons/*.png', 'downloaded_assets/**/*.{png,mp3}', 'packages/**/*.png'],
+      globPatterns: [
+        'index.html',
+        'manifest.webmanifest',
+        'assets/**/*.{js,css,woff2}',
+        'icons/*.png',
+        'downloaded_assets/**/*.{png,mp3}',
+        'packages/**/*.png',
+      ],
     },
   });
 }
 
 export default defineConfig(({ mode }) => ({
-  plugins: [preact(), splashPrepaint(), contentSecurityPolicyPlugin(), offlineWorker(), ...(mode === 'offline' ? [archiveMirror()] : [])],
+  plugins: [
+    preact(),
+    splashPrepaint(),
+    contentSecurityPolicyPlugin(),
+    offlineWorker(),
+    ...(mode === 'offline' ? [archiveMirror()] : []),
+  ],
   worker: { format: 'es' },
   build: {
     manifest: true,
@@ -32,7 +45,12 @@ export default defineConfig(({ mode }) => ({
     ...(process.env.E2E_HARNESS === '1'
       ? {
           rolldownOptions: {
-            input: { main: 'index.html', audio: 'e2e/harness/audio.html', policy: 'e2e/harness/policy-html.html', shell: 'e2e/harness/shell.html' },
+            input: {
+              main: 'index.html',
+              audio: 'e2e/harness/audio.html',
+              policy: 'e2e/harness/policy-html.html',
+              shell: 'e2e/harness/shell.html',
+            },
           },
         }
       : {}),

@@ -20,7 +20,9 @@ export function median(values) {
 
 /** @param {number | null} app @param {number | null} bare */
 export function ratio(app, bare) {
-  return typeof app === 'number' && typeof bare === 'number' && Number.isFinite(app) && Number.isFinite(bare) && bare > 0 ? app / bare : NaN;
+  return typeof app === 'number' && typeof bare === 'number' && Number.isFinite(app) && Number.isFinite(bare) && bare > 0
+    ? app / bare
+    : NaN;
 }
 
 // The app's media element is never attached to the document, so document listeners miss its
@@ -100,4 +102,5 @@ export async function dismissPrivacyNotice(page) {
   }
 }
 
-export const round = (/** @type {number | null} */ v, digits = 1) => (typeof v === 'number' && Number.isFinite(v) ? Number(v.toFixed(digits)) : null);
+export const round = (/** @type {number | null} */ v, digits = 1) =>
+  typeof v === 'number' && Number.isFinite(v) ? Number(v.toFixed(digits)) : null;

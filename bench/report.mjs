@@ -28,7 +28,15 @@ export function figures(sections) {
   const add = (section, figure, app, { bare = null, ratio = null, target = null } = {}) => {
     const value = target?.on === 'ratio' ? ratio : app;
     const met = target ? typeof value === 'number' && Number.isFinite(value) && value <= target.max : null;
-    rows.push({ section, figure, app: app ?? null, bare, ratio, target: target ? `${target.on === 'ratio' ? 'app/bare ' : ''}≤ ${target.max}` : null, met });
+    rows.push({
+      section,
+      figure,
+      app: app ?? null,
+      bare,
+      ratio,
+      target: target ? `${target.on === 'ratio' ? 'app/bare ' : ''}≤ ${target.max}` : null,
+      met,
+    });
   };
   const s = sections;
   const failed = (/** @type {string} */ name) => {
@@ -41,11 +49,19 @@ export function figures(sections) {
   if (!failed('firstLoad')) {
     const f = s.firstLoad;
     add('first load', 'first contentful paint (ms)', f.appFcpMs, { bare: f.bareFcpMs, ratio: f.fcpRatio });
-    add('first load', 'splash button usable (ms)', f.appReadyMs, { bare: f.bareReadyMs, ratio: f.readyRatio, target: atMost(1.5, 'ratio') });
+    add('first load', 'splash button usable (ms)', f.appReadyMs, {
+      bare: f.bareReadyMs,
+      ratio: f.readyRatio,
+      target: atMost(1.5, 'ratio'),
+    });
   }
   if (!failed('splashToDashboard')) {
     const f = s.splashToDashboard;
-    add('first load', 'splash tap at first sight → dashboard tiles drawn (ms)', f.appMs, { bare: f.bareMs, ratio: f.ratio, target: atMost(2, 'ratio') });
+    add('first load', 'splash tap at first sight → dashboard tiles drawn (ms)', f.appMs, {
+      bare: f.bareMs,
+      ratio: f.ratio,
+      target: atMost(2, 'ratio'),
+    });
   }
   if (!failed('bytes')) {
     const f = s.bytes;
@@ -61,8 +77,16 @@ export function figures(sections) {
   }
   if (!failed('tickCost')) {
     const f = s.tickCost;
-    add('per tick', `position ticks in ${f.sessions ?? 1} × ${f.seconds} s, cover ${f.coverShown ? 'shown' : 'NOT shown'}`, f.positionTicks);
-    add('per tick', `main-thread task of a typical tick, median of ${f.tickTasks} (ms)`, f.tickTaskMsMedian, { bare: f.bareTickTaskMsMedian, ratio: f.tickRatio, target: atMost(0.5) });
+    add(
+      'per tick',
+      `position ticks in ${f.sessions ?? 1} × ${f.seconds} s, cover ${f.coverShown ? 'shown' : 'NOT shown'}`,
+      f.positionTicks,
+    );
+    add('per tick', `main-thread task of a typical tick, median of ${f.tickTasks} (ms)`, f.tickTaskMsMedian, {
+      bare: f.bareTickTaskMsMedian,
+      ratio: f.tickRatio,
+      target: atMost(0.5),
+    });
     add('per tick', 'view renders of a typical tick (median)', f.rendersPerTickMedian, { target: atMost(3) });
     add('per tick', 'view renders of a typical tick (most)', f.rendersPerTickMax);
     add('per tick', 'scripting per tick, track changes included (ms)', f.scriptingMsPerTick);
@@ -75,7 +99,12 @@ export function figures(sections) {
     add('memory', `JS heap after ${f.rounds} rounds (MB)`, f.heapEndMB);
     // A few rounds (--quick) are mostly warm-up: the figure is shown, the target left to a full run.
     const enough = f.rounds >= 20;
-    add('memory', `growth per round (kB)${enough ? '' : ', warm-up included'}`, f.growthPerRoundKB, enough ? { target: atMost(20) } : {});
+    add(
+      'memory',
+      `growth per round (kB)${enough ? '' : ', warm-up included'}`,
+      f.growthPerRoundKB,
+      enough ? { target: atMost(20) } : {},
+    );
     if (f.trendKBPerRound !== null) add('memory', 'trend after warm-up (kB per round)', f.trendKBPerRound, { target: atMost(5) });
   }
   if (!failed('scrolling')) {
@@ -95,14 +124,24 @@ const metText = (/** @type {boolean | null} */ met) => (met === null ? '' : met 
  */
 export function printTable({ machine, figures: rows }) {
   const header = ['section', 'figure', 'app', 'bare', 'app/bare', 'target', ''];
-  const cells = rows.map((r) => [r.section, r.figure, r.app, r.bare, r.ratio, r.target, metText(r.met)].map((c) => String(c ?? '')));
+  const cells = rows.map((r) =>
+    [r.section, r.figure, r.app, r.bare, r.ratio, r.target, metText(r.met)].map((c) => String(c ?? '')),
+  );
   const widths = header.map((h, i) => Math.max(h.length, ...cells.map((r) => r[i].length)));
-  const line = (/** @type {string[]} */ r) => r.map((c, i) => c.padEnd(widths[i])).join('  ').trimEnd();
-  console.log(`\nTunari Hall benchmarks: ${machine.cores} cores, Chromium ${machine.chromium}${machine.quick ? ' (quick: one run each)' : ''}`);
+  const line = (/** @type {string[]} */ r) =>
+    r
+      .map((c, i) => c.padEnd(widths[i]))
+      .join('  ')
+      .trimEnd();
+  console.log(
+    `\nTunari Hall benchmarks: ${machine.cores} cores, Chromium ${machine.chromium}${machine.quick ? ' (quick: one run each)' : ''}`,
+  );
   console.log(line(header));
   console.log(widths.map((w) => '-'.repeat(w)).join('  '));
   cells.forEach((r) => console.log(line(r)));
   const targeted = rows.filter((r) => r.met !== null);
   const missed = targeted.filter((r) => !r.met);
-  console.log(`\n${targeted.length - missed.length} of ${targeted.length} targets met${missed.length ? `; not met: ${missed.map((r) => r.figure).join('; ')}` : ''}.`);
+  console.log(
+    `\n${targeted.length - missed.length} of ${targeted.length} targets met${missed.length ? `; not met: ${missed.map((r) => r.figure).join('; ')}` : ''}.`,
+  );
 }

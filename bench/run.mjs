@@ -20,7 +20,11 @@ const quick = process.argv.includes('--quick') || process.env.BENCH_QUICK === '1
 const runs = quick ? 1 : 7;
 const outDir = 'dist-bench';
 
-const build = spawnSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--mode', 'bench', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'], { stdio: 'inherit' });
+const build = spawnSync(
+  process.execPath,
+  ['node_modules/vite/bin/vite.js', 'build', '--mode', 'bench', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'],
+  { stdio: 'inherit' },
+);
 if (build.status !== 0) process.exit(build.status ?? 1);
 
 const content = JSON.parse(readFileSync('e2e/fixtures/content.json', 'utf8'));
@@ -30,7 +34,13 @@ const executablePath = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
 const browser = await chromium.launch({
   executablePath,
   // Chromium's default autoplay rule, as on a phone: a play() outside the tap fails.
-  args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--js-flags=--expose-gc'],
+  args: [
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+    '--no-first-run',
+    '--js-flags=--expose-gc',
+  ],
 });
 
 /** @type {{ machine: { cores: number, chromium: string, quick: boolean }, sections: Record<string, any>, figures: import('./report.mjs').Figure[] }} */

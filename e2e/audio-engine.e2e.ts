@@ -42,7 +42,9 @@ test('a packaged screen plays, moves between tracks and shows itself in the medi
   expect(first.title).toBe(screen1[0]!.title);
   await expect.poll(async () => (await state(page, 0)).position).toBeGreaterThan(0.3);
   await expect.poll(() => page.evaluate(() => navigator.mediaSession.playbackState)).toBe('playing');
-  await expect.poll(() => page.evaluate(() => [navigator.mediaSession.metadata?.title, navigator.mediaSession.metadata?.artist])).toEqual([screen1[0]!.title, screen1[0]!.artist]);
+  await expect
+    .poll(() => page.evaluate(() => [navigator.mediaSession.metadata?.title, navigator.mediaSession.metadata?.artist]))
+    .toEqual([screen1[0]!.title, screen1[0]!.artist]);
 
   await call(page, 'next', 0);
   await expect.poll(async () => (await state(page, 0)).currentIndex).toBe(1);
@@ -79,7 +81,9 @@ test('the end of the last track with loop off returns to the first track, paused
   await expect.poll(async () => (await state(page, 0)).duration).toBeGreaterThan(1);
   const { duration } = await state(page, 0);
   await call(page, 'seek', 0, duration - 0.6);
-  await expect.poll(async () => [(await state(page, 0)).currentIndex, (await state(page, 0)).playing], { timeout: 10_000 }).toEqual([0, false]);
+  await expect
+    .poll(async () => [(await state(page, 0)).currentIndex, (await state(page, 0)).playing], { timeout: 10_000 })
+    .toEqual([0, false]);
   const end = await state(page, 0);
   expect([end.isActive, end.speed, end.position < 0.5]).toEqual([true, 1, true]);
   await page.waitForTimeout(500);
@@ -120,7 +124,11 @@ test('a streamed screen plays from the archive, and a missing track gives one "T
   await page.waitForTimeout(500);
   const failed = await state(page, screen);
   expect(failed.errors).toEqual(['Track Error']);
-  expect([failed.playerStatus, failed.playing, failed.errorMessage]).toEqual(['ActivePlayerStatus.error', false, 'An error has occurred while trying to play audio tack']);
+  expect([failed.playerStatus, failed.playing, failed.errorMessage]).toEqual([
+    'ActivePlayerStatus.error',
+    false,
+    'An error has occurred while trying to play audio tack',
+  ]);
 });
 
 test('a second press of play during a start ends with one track playing', async ({ page }) => {
@@ -134,16 +142,27 @@ test('a second press of play during a start ends with one track playing', async 
   expect((await state(page, 0)).processingState).toBe('ready');
 });
 
-test('a streamed screen whose tracks all fail to load keeps its start track, says how to try again once, and plays on the next press', async ({ context, page }) => {
+test('a streamed screen whose tracks all fail to load keeps its start track, says how to try again once, and plays on the next press', async ({
+  context,
+  page,
+}) => {
   await serveArchive(context);
   let failing = true;
-  await context.route(archive, (route) => (failing ? route.fulfill({ status: 404, contentType: 'text/plain', body: 'not found' }) : route.fallback()));
+  await context.route(archive, (route) =>
+    failing ? route.fulfill({ status: 404, contentType: 'text/plain', body: 'not found' }) : route.fallback(),
+  );
   const screen = streamedScreen - 1;
   await call(page, 'open', screen);
   await page.locator(`section[data-screen="${screen}"] button`, { hasText: 'Play' }).click();
   await expect.poll(async () => (await state(page, screen)).errors).toEqual(['Network error']);
   const failed = await state(page, screen);
-  expect([failed.isActive, failed.playing, failed.processingState, failed.title, failed.currentIndex]).toEqual([true, false, 'idle', streamed[0]!.title, 0]);
+  expect([failed.isActive, failed.playing, failed.processingState, failed.title, failed.currentIndex]).toEqual([
+    true,
+    false,
+    'idle',
+    streamed[0]!.title,
+    0,
+  ]);
 
   failing = false;
   await page.locator(`section[data-screen="${screen}"] button`, { hasText: 'Play' }).click();

@@ -55,7 +55,9 @@ test('the header collapses to its toolbar while the search is open and expands w
   await expect.poll(async () => (await first.boundingBox())!.y).toBeLessThan(200);
 
   await page.keyboard.type(content.screenTitles[0]!.slice(0, 4));
-  await expect(shownPage(page).locator('.dashboard-results-layer').getByRole('button', { name: content.screenTitles[0], exact: true })).toBeVisible();
+  await expect(
+    shownPage(page).locator('.dashboard-results-layer').getByRole('button', { name: content.screenTitles[0], exact: true }),
+  ).toBeVisible();
   await expect(grid).not.toBeVisible();
 
   await page.goBack();
@@ -67,10 +69,12 @@ test('the header collapses to its toolbar while the search is open and expands w
 // Offsets at which the search button is in view: it has to be tapped.
 for (const [offset, close] of [
   [40, 'Escape'],
-  [200, 'the field\'s back arrow'],
-  [290, 'the field\'s search button'],
+  [200, "the field's back arrow"],
+  [290, "the field's search button"],
 ] as const) {
-  test(`scrolled by ${offset}, the open search keeps its field on screen and closing by ${close} restores the offset`, async ({ page }) => {
+  test(`scrolled by ${offset}, the open search keeps its field on screen and closing by ${close} restores the offset`, async ({
+    page,
+  }) => {
     await openMainDashboard(page);
     await dashboardScroll(page).evaluate((view, o) => (view.scrollTop = o), offset);
     await page.waitForTimeout(100);
@@ -91,7 +95,10 @@ for (const [offset, close] of [
     expect(Math.min(...tops)).toBeGreaterThan(-0.5);
 
     if (close === 'Escape') await page.keyboard.press('Escape');
-    else await shownPage(page).getByRole('button', { name: close === 'the field\'s back arrow' ? 'Close search' : 'Submit search', exact: true }).click();
+    else
+      await shownPage(page)
+        .getByRole('button', { name: close === "the field's back arrow" ? 'Close search' : 'Submit search', exact: true })
+        .click();
     await expect(field).not.toBeFocused();
     await expect.poll(() => dashboardScroll(page).evaluate((view) => view.scrollTop)).toBe(offset);
     await page.waitForTimeout(500);

@@ -8,7 +8,9 @@ test('goes from the splash to a player through the main dashboard and back with 
   await expect(page).toHaveTitle('Tunari Hall');
   await expect(shownPage(page)).toHaveAttribute('data-route', content.splashRoute);
 
-  await shownPage(page).getByRole('button', { name: /D A S H B O A R D|Dashboard button/ }).click();
+  await shownPage(page)
+    .getByRole('button', { name: /D A S H B O A R D|Dashboard button/ })
+    .click();
   await expect(shownPage(page)).toHaveAttribute('data-route', content.dashboardRoute);
   await expect(shownPage(page).getByText(content.dashboardTitle, { exact: true }).first()).toBeVisible();
 
@@ -28,7 +30,9 @@ test('goes from the splash to a player through the main dashboard and back with 
 
 test('after a reload on a player page the app starts at the splash and Back leaves it at once', async ({ page }) => {
   await page.goto('/');
-  await shownPage(page).getByRole('button', { name: /D A S H B O A R D|Dashboard button/ }).click();
+  await shownPage(page)
+    .getByRole('button', { name: /D A S H B O A R D|Dashboard button/ })
+    .click();
   await shownPage(page).getByRole('button', { name: content.screenTitles[0], exact: true }).click();
   await expect(shownPage(page)).toHaveAttribute('data-route', content.routeNames[0]!);
 

@@ -3,9 +3,13 @@ import { content, isolateApp, shownPage } from './support/app';
 
 test.beforeEach(({ context }) => isolateApp(context));
 
-test('a player page shows its frame: see-through bar over the background image, back button, banner slot', async ({ page }, testInfo) => {
+test('a player page shows its frame: see-through bar over the background image, back button, banner slot', async ({
+  page,
+}, testInfo) => {
   await page.goto('/');
-  await shownPage(page).getByRole('button', { name: /D A S H B O A R D|Dashboard button/ }).click();
+  await shownPage(page)
+    .getByRole('button', { name: /D A S H B O A R D|Dashboard button/ })
+    .click();
   await expect(shownPage(page)).toHaveAttribute('data-route', content.dashboardRoute);
   await shownPage(page).getByRole('button', { name: content.screenTitles[0], exact: true }).click();
   await expect(shownPage(page)).toHaveAttribute('data-route', content.routeNames[0]!);
@@ -38,7 +42,9 @@ test('a player page shows its frame: see-through bar over the background image, 
 
 test('the back button of the bar leaves the player page', async ({ page }) => {
   await page.goto('/');
-  await shownPage(page).getByRole('button', { name: /D A S H B O A R D|Dashboard button/ }).click();
+  await shownPage(page)
+    .getByRole('button', { name: /D A S H B O A R D|Dashboard button/ })
+    .click();
   await shownPage(page).getByRole('button', { name: content.screenTitles[1], exact: true }).click();
   await expect(shownPage(page)).toHaveAttribute('data-route', content.routeNames[1]!);
   await shownPage(page).locator('header.tk-app-bar').getByRole('button', { name: 'Back' }).click();
@@ -50,19 +56,26 @@ const bannerLine = 1;
 
 test('the banner frame of the main dashboard collapses at once when its ad cannot load', async ({ page }) => {
   await page.goto('/');
-  await shownPage(page).getByRole('button', { name: /D A S H B O A R D|Dashboard button/ }).click();
+  await shownPage(page)
+    .getByRole('button', { name: /D A S H B O A R D|Dashboard button/ })
+    .click();
   await expect(shownPage(page)).toHaveAttribute('data-route', content.dashboardRoute);
   // The web has no ads SDK: the load fails at once, and nothing else rebuilds the page.
   await expect.poll(async () => (await shownPage(page).locator('.banner-area').boundingBox())!.height).toBe(bannerLine + 24);
 });
 
-test('on a notched phone the frame takes the bottom inset only, and the open search follows a change of the top inset', async ({ page, context }) => {
+test('on a notched phone the frame takes the bottom inset only, and the open search follows a change of the top inset', async ({
+  page,
+  context,
+}) => {
   const cdp = await context.newCDPSession(page);
   const insets = (top: number, bottom: number) =>
     cdp.send('Emulation.setSafeAreaInsetsOverride', { insets: { top, bottom, left: 12, right: 12 } });
   await insets(40, 30);
   await page.goto('/');
-  await shownPage(page).getByRole('button', { name: /D A S H B O A R D|Dashboard button/ }).click();
+  await shownPage(page)
+    .getByRole('button', { name: /D A S H B O A R D|Dashboard button/ })
+    .click();
   await expect(shownPage(page)).toHaveAttribute('data-route', content.dashboardRoute);
   const banner = shownPage(page).locator('.banner-area');
   await expect.poll(async () => (await banner.boundingBox())!.height).toBe(bannerLine + 24 + 30);

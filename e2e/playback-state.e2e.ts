@@ -30,7 +30,9 @@ test.beforeEach(async ({ context, page }) => {
   await recordMediaSessionActions(context);
 });
 
-test('loop on and off after the cover arrived keeps the playing track highlighted, and the last track still returns to the first, paused', async ({ page }) => {
+test('loop on and off after the cover arrived keeps the playing track highlighted, and the last track still returns to the first, paused', async ({
+  page,
+}) => {
   const errors = collectConsoleErrors(page);
   await openScreenOne(page);
   await play(page);
@@ -95,7 +97,10 @@ const storageRefusals = {
 };
 
 for (const [refusal, refuse] of Object.entries(storageRefusals)) {
-  test(`with ${refusal}, the cover shows on the page and in the media session, and a re-opened screen attaches`, async ({ context, page }) => {
+  test(`with ${refusal}, the cover shows on the page and in the media session, and a re-opened screen attaches`, async ({
+    context,
+    page,
+  }) => {
     await context.addInitScript(refuse);
     const errors = collectConsoleErrors(page);
     await openScreenOne(page);

@@ -1,7 +1,16 @@
 import { expect, test, type Page, type Route } from '@playwright/test';
 import { expectAccessible } from './support/accessibility';
 import { collectConsoleErrors } from './support/console-errors';
-import { archive, content, openScreenOne, playCallCount, preparePlayerContext, shot, shownPage, soundStartedInTap } from './support/player-page';
+import {
+  archive,
+  content,
+  openScreenOne,
+  playCallCount,
+  preparePlayerContext,
+  shot,
+  shownPage,
+  soundStartedInTap,
+} from './support/player-page';
 
 const button = (page: Page, name: string) => shownPage(page).getByRole('button', { name, exact: true });
 
@@ -30,7 +39,9 @@ test('when the browser refuses to play, the screen says to tap again, and the ne
     const play = HTMLMediaElement.prototype.play;
     HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
       if (!(window as unknown as { refusePlay?: boolean }).refusePlay) return play.call(this);
-      return Promise.reject(new DOMException("play() failed because the user didn't interact with the document first.", 'NotAllowedError'));
+      return Promise.reject(
+        new DOMException("play() failed because the user didn't interact with the document first.", 'NotAllowedError'),
+      );
     };
   });
   const errors = collectConsoleErrors(page);
@@ -70,7 +81,9 @@ test('the play ring is whole around the button, and the toggles tell their state
 test('the speed menu open when the phone turns stays on screen and still works', async ({ page }) => {
   await openScreenOne(page);
   await button(page, 'Play').click();
-  await shownPage(page).getByRole('button', { name: /^Change playback speed/ }).click();
+  await shownPage(page)
+    .getByRole('button', { name: /^Change playback speed/ })
+    .click();
   const menu = page.getByRole('menu', { name: 'Playback speed' });
   await expect(menu).toBeVisible();
   await page.setViewportSize({ width: 915, height: 412 });
@@ -120,7 +133,9 @@ test('every state of the player passes the accessibility checks', async ({ conte
   await expectAccessible(page, 'playlist open');
   await button(page, 'Playlist').click();
 
-  await shownPage(page).getByRole('button', { name: /^Change playback speed/ }).click();
+  await shownPage(page)
+    .getByRole('button', { name: /^Change playback speed/ })
+    .click();
   await expect(page.getByRole('menu', { name: 'Playback speed' })).toBeVisible();
   await expectAccessible(page, 'speed menu', [], false);
   await page.keyboard.press('Escape');
@@ -137,7 +152,10 @@ test('every state of the player passes the accessibility checks', async ({ conte
   const stalled: Route[] = [];
   await context.route(archive, (route) => (stall ? void stalled.push(route) : route.abort('connectionreset')));
   await page.goBack();
-  await shownPage(page).getByRole('button', { name: content.screenTitles[content.streamedTracks[0]!.screen - 1], exact: true }).first().click();
+  await shownPage(page)
+    .getByRole('button', { name: content.screenTitles[content.streamedTracks[0]!.screen - 1], exact: true })
+    .first()
+    .click();
   await button(page, 'Play').click();
   await expect(shownPage(page).getByRole('progressbar', { name: 'Loading audio' })).toBeVisible();
   await expectAccessible(page, 'loading');

@@ -62,7 +62,9 @@ test('the set-as menu offers the three targets, and the web answers with the err
   await openScreenOneAndPlay(page);
   await shownPage(page).getByRole('button', { name: 'Set as...', exact: true }).click();
   const menu = page.getByRole('menu', { name: 'Set as...' });
-  await expect(menu.getByRole('menuitem')).toHaveText(['Set as ringtone', 'Set as notification', 'Set as alarm'].map((label) => new RegExp(`${label}$`)));
+  await expect(menu.getByRole('menuitem')).toHaveText(
+    ['Set as ringtone', 'Set as notification', 'Set as alarm'].map((label) => new RegExp(`${label}$`)),
+  );
   await page.waitForTimeout(300);
   await shot(page, 'extras-set-as-menu');
   await menu.getByRole('menuitem').filter({ hasText: 'Set as ringtone' }).click();

@@ -1,13 +1,23 @@
 import { expect, test, type Page, type Route } from '@playwright/test';
 import { collectConsoleErrors } from './support/console-errors';
-import { archive, content, openScreen, preparePlayerContext, serveArchive, shot, shownPage, soundStartedInTap } from './support/player-page';
+import {
+  archive,
+  content,
+  openScreen,
+  preparePlayerContext,
+  serveArchive,
+  shot,
+  shownPage,
+  soundStartedInTap,
+} from './support/player-page';
 
 const streamedScreen = content.streamedTracks[0]!.screen;
 const screenTitle = content.screenTitles[streamedScreen - 1]!;
 const [firstTrack, secondTrack] = content.streamedTracks.filter((track) => track.screen === streamedScreen);
 const failureMessage = 'The audio could not be loaded. Check the connection, then tap Play to try again.';
 
-const spinningRing = (page: Page) => shownPage(page).locator('.player-play-pause').getByRole('progressbar', { name: 'Loading audio' });
+const spinningRing = (page: Page) =>
+  shownPage(page).locator('.player-play-pause').getByRole('progressbar', { name: 'Loading audio' });
 const title = (page: Page) => shownPage(page).locator('.player-track-title > div').first();
 
 test.beforeEach(({ context, page }) => preparePlayerContext(context, page));
@@ -33,7 +43,10 @@ test('opening a streamed screen fetches nothing from the archive until play is p
 
 // Each way the archive can fail to answer; `stalls` ones keep the ring spinning until the wait runs out.
 const failures: [string, { answer: (route: Route) => Promise<void> | void; stalls?: boolean; offline?: boolean }][] = [
-  ['every entry answers 404', { answer: (route) => route.fulfill({ status: 404, contentType: 'text/plain', body: 'not found' }) }],
+  [
+    'every entry answers 404',
+    { answer: (route) => route.fulfill({ status: 404, contentType: 'text/plain', body: 'not found' }) },
+  ],
   ['every entry answers 500', { answer: (route) => route.fulfill({ status: 500, contentType: 'text/plain', body: 'oops' }) }],
   ['the connection is cut', { answer: (route) => route.abort('connectionreset') }],
   ['the archive host is not found', { answer: (route) => route.abort('namenotresolved') }],
@@ -42,7 +55,10 @@ const failures: [string, { answer: (route: Route) => Promise<void> | void; stall
 ];
 
 for (const [failure, { answer, stalls, offline }] of failures) {
-  test(`a streamed start where ${failure} shows it loading, then says how to try again, and plays on the next press`, async ({ context, page }) => {
+  test(`a streamed start where ${failure} shows it loading, then says how to try again, and plays on the next press`, async ({
+    context,
+    page,
+  }) => {
     test.slow(stalls === true);
     const errors = collectConsoleErrors(page);
     await serveArchive(context);
@@ -112,7 +128,9 @@ test('each track that fails partway through a playlist is told once, and play tr
   const play = shownPage(page).getByRole('button', { name: 'Play', exact: true });
   await serveArchive(context);
   let cut: 'abort' | 'stall' | null = null;
-  await context.route(archive, (route) => (cut === 'abort' ? route.abort('connectionreset') : cut === 'stall' ? undefined : route.fallback()));
+  await context.route(archive, (route) =>
+    cut === 'abort' ? route.abort('connectionreset') : cut === 'stall' ? undefined : route.fallback(),
+  );
   await openScreen(page, screenTitle);
   const told = await countSnackBars(page, trackFailure);
   await play.click();

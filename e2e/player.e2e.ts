@@ -5,9 +5,18 @@ import { content, openScreenOne, preparePlayerContext, shot, shownPage } from '.
 const audio = (page: Page) =>
   page.evaluate(() => {
     const element = (window as unknown as { lastPlayed?: HTMLMediaElement }).lastPlayed;
-    return element ? { paused: element.paused, time: element.currentTime, duration: element.duration, rate: element.playbackRate, src: element.src } : null;
+    return element
+      ? {
+          paused: element.paused,
+          time: element.currentTime,
+          duration: element.duration,
+          rate: element.playbackRate,
+          src: element.src,
+        }
+      : null;
   });
-const label = (page: Page, which: 'position' | 'remaining') => shownPage(page).locator(`.player-seek-label[data-label="${which}"]`);
+const label = (page: Page, which: 'position' | 'remaining') =>
+  shownPage(page).locator(`.player-seek-label[data-label="${which}"]`);
 const screenOneTracks = content.packagedTracks.filter((track) => track.screen === 1);
 
 test.beforeEach(({ context, page }) => preparePlayerContext(context, page));
@@ -51,10 +60,12 @@ test('plays, pauses, seeks, skips, loops, changes speed, jumps from the panel an
   await page.mouse.move(box.x + box.width * 0.6, box.y + box.height / 2, { steps: 5 });
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2, { steps: 5 });
   await page.mouse.up();
-  await expect.poll(async () => {
-    const state = (await audio(page))!;
-    return Math.abs(state.time / state.duration - 0.5) < 0.1;
-  }).toBe(true);
+  await expect
+    .poll(async () => {
+      const state = (await audio(page))!;
+      return Math.abs(state.time / state.duration - 0.5) < 0.1;
+    })
+    .toBe(true);
 
   await player.getByRole('button', { name: 'Next', exact: true }).click();
   await expect(player.getByText(second!.title, { exact: true }).first()).toBeVisible();

@@ -27,7 +27,12 @@ test('the configured policy keeps its text, headings, list and links', async ({ 
     return root.textContent;
   });
   const clean = await sanitised(page, null);
-  expect(clean).toEqual({ tags: ['a', 'div', 'li', 'p', 'strong', 'ul'], attributes: ['href'], hrefs: ['#', '#', '#', '#'], text: original });
+  expect(clean).toEqual({
+    tags: ['a', 'div', 'li', 'p', 'strong', 'ul'],
+    attributes: ['href'],
+    hrefs: ['#', '#', '#', '#'],
+    text: original,
+  });
 });
 
 test('a hostile policy loses what would restyle, cover or call out from the app, and keeps its text', async ({ page }) => {

@@ -12,7 +12,6 @@ async function holdScripts(page: Page): Promise<() => void> {
   return release;
 }
 
-
 test.beforeEach(async ({ context }) => {
   await isolateApp(context);
 });

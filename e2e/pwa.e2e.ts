@@ -44,7 +44,6 @@ async function fetchPng(page: Page, url: string): Promise<string> {
   return pngSize(await response.body());
 }
 
-
 test('the page links a valid manifest whose icons load', async ({ page, context }) => {
   await keepOutsideOff(context);
   await page.goto('/');
@@ -93,7 +92,10 @@ function failedRequests(page: Page): string[] {
   const failed: string[] = [];
   const own = (url: string) => new URL(url).hostname === 'localhost';
   page.on('requestfailed', (request) => own(request.url()) && failed.push(`failed ${request.url()}`));
-  page.on('response', (response) => own(response.url()) && response.status() >= 400 && failed.push(`${response.status()} ${response.url()}`));
+  page.on(
+    'response',
+    (response) => own(response.url()) && response.status() >= 400 && failed.push(`${response.status()} ${response.url()}`),
+  );
   return failed;
 }
 
@@ -121,26 +123,42 @@ async function brokenPictures(page: Page): Promise<{ count: number; broken: stri
 test.describe('offline after one visit', () => {
   test.beforeEach(({ context, page }) => preparePlayerContext(context, page));
 
-  test('the splash, the dashboard and every packaged screen show their pictures and play and seek their tracks', async ({ page, context }) => {
+  test('the splash, the dashboard and every packaged screen show their pictures and play and seek their tracks', async ({
+    page,
+    context,
+  }) => {
     test.setTimeout(120_000);
     await page.goto('/');
     await workerInControl(page);
     await context.setOffline(true);
-    expect(await page.evaluate(() => fetch('/icons/icon-192.png?uncached').then(() => 'online', () => 'offline'))).toBe('offline');
+    expect(
+      await page.evaluate(() =>
+        fetch('/icons/icon-192.png?uncached').then(
+          () => 'online',
+          () => 'offline',
+        ),
+      ),
+    ).toBe('offline');
 
     const failed = failedRequests(page);
     await page.reload();
     await expect(shownPage(page)).toHaveAttribute('data-route', content.splashRoute);
     expect(await brokenPictures(page)).toEqual({ count: 1, broken: [] });
 
-    await shownPage(page).getByRole('button', { name: /D A S H B O A R D|Dashboard button/ }).first().click();
+    await shownPage(page)
+      .getByRole('button', { name: /D A S H B O A R D|Dashboard button/ })
+      .first()
+      .click();
     await expect(shownPage(page)).toHaveAttribute('data-route', content.dashboardRoute);
     const dashboard = await brokenPictures(page);
     expect(dashboard.broken).toEqual([]);
     expect(dashboard.count).toBeGreaterThanOrEqual(26);
 
     for (const screen of packagedScreens) {
-      await shownPage(page).getByRole('button', { name: content.screenTitles[screen - 1], exact: true }).first().click();
+      await shownPage(page)
+        .getByRole('button', { name: content.screenTitles[screen - 1], exact: true })
+        .first()
+        .click();
       await expect(shownPage(page)).toHaveAttribute('data-route', content.routeNames[screen - 1]!);
       const pictures = await brokenPictures(page);
       expect(pictures.broken, `screen ${screen}`).toEqual([]);
@@ -164,34 +182,53 @@ test.describe('offline after one visit', () => {
     }
 
     // Every packaged track, not only the first of each screen, loads and seeks from the cache.
-    const unplayable = await page.evaluate(async (paths) => {
-      const failures: string[] = [];
-      for (const path of paths) {
-        const audio = new Audio(`/${path}`);
-        const ok = await new Promise<boolean>((resolve) => {
-          audio.addEventListener('loadedmetadata', () => (audio.currentTime = audio.duration * 0.9), { once: true });
-          audio.addEventListener('seeked', () => resolve(true), { once: true });
-          audio.addEventListener('error', () => resolve(false), { once: true });
-        });
-        if (!ok) failures.push(path);
-      }
-      return failures;
-    }, content.packagedTracks.map((track) => track.path));
+    const unplayable = await page.evaluate(
+      async (paths) => {
+        const failures: string[] = [];
+        for (const path of paths) {
+          const audio = new Audio(`/${path}`);
+          const ok = await new Promise<boolean>((resolve) => {
+            audio.addEventListener('loadedmetadata', () => (audio.currentTime = audio.duration * 0.9), { once: true });
+            audio.addEventListener('seeked', () => resolve(true), { once: true });
+            audio.addEventListener('error', () => resolve(false), { once: true });
+          });
+          if (!ok) failures.push(path);
+        }
+        return failures;
+      },
+      content.packagedTracks.map((track) => track.path),
+    );
     expect(unplayable).toEqual([]);
 
     const slice = await page.evaluate(async (url) => {
       const response = await fetch(url, { headers: { Range: 'bytes=10-19' } });
-      return { status: response.status, range: response.headers.get('Content-Range'), bytes: [...new Uint8Array(await response.arrayBuffer())] };
+      return {
+        status: response.status,
+        range: response.headers.get('Content-Range'),
+        bytes: [...new Uint8Array(await response.arrayBuffer())],
+      };
     }, `/${trackPath}`);
     expect(slice).toEqual({ status: 206, range: `bytes 10-19/${trackBytes.length}`, bytes: [...trackBytes.subarray(10, 20)] });
 
-    expect(await page.evaluate(() => [...document.fonts].filter((font) => font.status === 'error').map((font) => font.family))).toEqual([]);
+    expect(
+      await page.evaluate(() => [...document.fonts].filter((font) => font.status === 'error').map((font) => font.family)),
+    ).toEqual([]);
 
     // Code the visit never ran (the about page, the crash-report SDK) answers too.
     const code = readdirSync(`${process.env.E2E_OUT || 'dist'}/assets`).filter((name) => /\.(js|css|woff2)$/.test(name));
     expect(code.some((name) => name.startsWith('about-page-'))).toBe(true);
     const missing = await page.evaluate(
-      async (names) => (await Promise.all(names.map((name) => fetch(`/assets/${name}`).then((r) => (r.ok ? '' : name), () => name)))).filter(Boolean),
+      async (names) =>
+        (
+          await Promise.all(
+            names.map((name) =>
+              fetch(`/assets/${name}`).then(
+                (r) => (r.ok ? '' : name),
+                () => name,
+              ),
+            ),
+          )
+        ).filter(Boolean),
       code,
     );
     expect(missing).toEqual([]);
@@ -204,11 +241,19 @@ test.describe('offline after one visit', () => {
     await workerInControl(page);
     await context.setOffline(true);
     await page.reload();
-    await shownPage(page).getByRole('button', { name: /D A S H B O A R D|Dashboard button/ }).first().click();
-    await shownPage(page).getByRole('button', { name: content.screenTitles[streamedScreen - 1], exact: true }).first().click();
+    await shownPage(page)
+      .getByRole('button', { name: /D A S H B O A R D|Dashboard button/ })
+      .first()
+      .click();
+    await shownPage(page)
+      .getByRole('button', { name: content.screenTitles[streamedScreen - 1], exact: true })
+      .first()
+      .click();
     const player = shownPage(page);
     await player.getByRole('button', { name: 'Play', exact: true }).click();
-    await expect(page.getByText('The audio could not be loaded. Check the connection, then tap Play to try again.')).toBeVisible({ timeout: 30_000 });
+    await expect(page.getByText('The audio could not be loaded. Check the connection, then tap Play to try again.')).toBeVisible({
+      timeout: 30_000,
+    });
     await expect(player.getByRole('button', { name: 'Play', exact: true })).toBeVisible();
 
     await context.setOffline(false);
@@ -238,12 +283,20 @@ await build({
 function buildApp(dir: string, outDir: string, publicDir: string, mark: string): void {
   const script = join(dir, 'build.mjs');
   writeFileSync(script, buildScript);
-  execFileSync(process.execPath, [script, resolve('node_modules/vite/dist/node/index.js'), outDir, publicDir, mark], { stdio: 'pipe' });
+  execFileSync(process.execPath, [script, resolve('node_modules/vite/dist/node/index.js'), outDir, publicDir, mark], {
+    stdio: 'pipe',
+  });
 }
 
 /** Serves a build as a static host would: one server at a time on the same port. */
 function host(root: string, port = 0): Promise<PreviewServer> {
-  return preview({ root, configFile: false, logLevel: 'silent', build: { outDir: '.' }, preview: { port, strictPort: port !== 0 } });
+  return preview({
+    root,
+    configFile: false,
+    logLevel: 'silent',
+    build: { outDir: '.' },
+    preview: { port, strictPort: port !== 0 },
+  });
 }
 
 const sha256 = (bytes: Buffer) => createHash('sha256').update(bytes).digest('hex');
@@ -253,7 +306,9 @@ function seenBuild(page: Page) {
   return page.evaluate(
     async ([picture, track]) => {
       const digest = async (response: Response) =>
-        [...new Uint8Array(await crypto.subtle.digest('SHA-256', await response.arrayBuffer()))].map((b) => b.toString(16).padStart(2, '0')).join('');
+        [...new Uint8Array(await crypto.subtle.digest('SHA-256', await response.arrayBuffer()))]
+          .map((b) => b.toString(16).padStart(2, '0'))
+          .join('');
       return {
         mark: document.documentElement.dataset['build'],
         picture: await digest(await fetch(`/${picture}`)),
@@ -278,7 +333,10 @@ test.describe('updates', () => {
     rmSync(dir, { recursive: true, force: true });
   });
 
-  test('a new build replaces the cached one whole: the open page keeps its build, the next launch runs the new one, offline too', async ({ page, context }) => {
+  test('a new build replaces the cached one whole: the open page keeps its build, the next launch runs the new one, offline too', async ({
+    page,
+    context,
+  }) => {
     test.setTimeout(120_000);
     // Build B changes the code, the splash picture and a track.
     const publicB = join(dir, 'public-b');
@@ -288,7 +346,11 @@ test.describe('updates', () => {
     buildApp(dir, join(dir, 'a'), resolve('public'), 'A');
     buildApp(dir, join(dir, 'b'), publicB, 'B');
     const buildA = { mark: 'A', picture: sha256(readFileSync(`public/${content.splashBackground}`)), track: sha256(trackBytes) };
-    const buildB = { mark: 'B', picture: sha256(readFileSync(`public/${content.musicIcon}`)), track: sha256(readFileSync(`public/${content.packagedTracks[1]!.path}`)) };
+    const buildB = {
+      mark: 'B',
+      picture: sha256(readFileSync(`public/${content.musicIcon}`)),
+      track: sha256(readFileSync(`public/${content.packagedTracks[1]!.path}`)),
+    };
 
     server = await host(join(dir, 'a'));
     const origin = server.resolvedUrls!.local[0]!.replace(/\/$/, '');
@@ -304,11 +366,16 @@ test.describe('updates', () => {
     server = await host(join(dir, 'b'), port);
     await page.reload();
     await expect
-      .poll(() => page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.waiting?.state), { timeout: 30_000 })
+      .poll(() => page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.waiting?.state), {
+        timeout: 30_000,
+      })
       .toBe('installed');
     // The open page goes on with its own build: even the screens it had not loaded yet come from A.
     expect(await seenBuild(page)).toEqual(buildA);
-    await shownPage(page).getByRole('button', { name: /D A S H B O A R D|Dashboard button/ }).first().click();
+    await shownPage(page)
+      .getByRole('button', { name: /D A S H B O A R D|Dashboard button/ })
+      .first()
+      .click();
     await shownPage(page).getByRole('button', { name: content.screenTitles[0], exact: true }).first().click();
     await expect(shownPage(page).getByRole('button', { name: 'Play', exact: true })).toBeVisible();
 

@@ -4,7 +4,12 @@ import { content, serveArchive, shownPage } from './support/player-page';
 
 const builtPage = readFileSync(`${process.env.E2E_OUT || 'dist'}/index.html`, 'utf8');
 const policy = /<meta http-equiv="Content-Security-Policy" content="([^"]+)"/.exec(builtPage)?.[1] ?? '';
-const directive = (name: string) => policy.split('; ').find((part) => part.startsWith(`${name} `))?.split(' ').slice(1);
+const directive = (name: string) =>
+  policy
+    .split('; ')
+    .find((part) => part.startsWith(`${name} `))
+    ?.split(' ')
+    .slice(1);
 const streamedScreen = content.streamedTracks[0]!.screen;
 
 /**
@@ -22,7 +27,12 @@ test.beforeEach(async ({ context }) => {
   // Outside services answer locally; the archive answers with a real track, in ranges.
   await context.route(
     (url) => url.hostname !== 'localhost',
-    (route) => route.fulfill({ status: 200, headers: { 'content-type': 'application/json', 'access-control-allow-origin': '*' }, body: '{}' }),
+    (route) =>
+      route.fulfill({
+        status: 200,
+        headers: { 'content-type': 'application/json', 'access-control-allow-origin': '*' },
+        body: '{}',
+      }),
   );
   await serveArchive(context);
 });
@@ -36,15 +46,23 @@ test('the built page carries its policy, before anything it loads, and the previ
   expect(response!.headers()['content-security-policy']).toBe(`${policy}; frame-ancestors 'none'`);
 });
 
-test('a first launch, packaged and streamed playback and the privacy policy run under the policy with no violation', async ({ page }) => {
+test('a first launch, packaged and streamed playback and the privacy policy run under the policy with no violation', async ({
+  page,
+}) => {
   await page.goto('/');
   const dialog = page.getByRole('dialog');
   await expect(dialog.getByRole('heading', { name: 'Privacy Policy' })).toBeVisible();
   await dialog.getByRole('button', { name: 'OK' }).click();
-  await shownPage(page).getByRole('button', { name: /D A S H B O A R D|Dashboard button/ }).first().click();
+  await shownPage(page)
+    .getByRole('button', { name: /D A S H B O A R D|Dashboard button/ })
+    .first()
+    .click();
 
   for (const screen of [1, streamedScreen]) {
-    await shownPage(page).getByRole('button', { name: content.screenTitles[screen - 1], exact: true }).first().click();
+    await shownPage(page)
+      .getByRole('button', { name: content.screenTitles[screen - 1], exact: true })
+      .first()
+      .click();
     const player = shownPage(page);
     await player.getByRole('button', { name: 'Play', exact: true }).click();
     await expect(player.locator('.player-seek-label[data-label="position"]')).toHaveText('00:01', { timeout: 5000 });
@@ -57,7 +75,10 @@ test('a first launch, packaged and streamed playback and the privacy policy run 
 
   // The policy is in force: an address outside it, and text run as code, are refused.
   const refused = await page.evaluate(async () => {
-    const fetched = await fetch('https://elsewhere.test/').then(() => 'fetched', () => 'refused');
+    const fetched = await fetch('https://elsewhere.test/').then(
+      () => 'fetched',
+      () => 'refused',
+    );
     const script = document.createElement('script');
     script.textContent = 'window.inlineRan = true';
     document.head.append(script);

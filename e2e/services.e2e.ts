@@ -31,7 +31,10 @@ async function setVisibility(page: Page, state: 'hidden' | 'visible'): Promise<v
 
 const noticeFlag = (page: Page) => page.evaluate(() => localStorage.getItem('tunarihall.launchNoticeShown'));
 
-test('a fresh profile shows the privacy policy once; a tap outside leaves it open and "OK" closes it', async ({ page, context }) => {
+test('a fresh profile shows the privacy policy once; a tap outside leaves it open and "OK" closes it', async ({
+  page,
+  context,
+}) => {
   await servePings(context);
   await page.goto('/');
   const dialog = page.getByRole('dialog');
@@ -61,7 +64,10 @@ test.describe('the privacy notice on a bad first launch', () => {
     ['its dialog', '**/assets/privacy-policy-dialog-*.js'],
     ['its text', '**/assets/privacy-policy-body-*.js'],
   ] as const) {
-    test(`is shown on the next launch when ${what} cannot be loaded, and counts as shown only once it is on screen`, async ({ page, context }) => {
+    test(`is shown on the next launch when ${what} cannot be loaded, and counts as shown only once it is on screen`, async ({
+      page,
+      context,
+    }) => {
       await servePings(context);
       let release: () => void = () => undefined;
       const released = new Promise<void>((resolve) => (release = resolve));
@@ -105,13 +111,16 @@ test.describe('the privacy notice on a bad first launch', () => {
       await dialog.getByRole('button', { name: 'OK' }).click();
       await expect(dialog).toHaveCount(0);
     }
-    await shownPage(page).getByRole('button', { name: /D A S H B O A R D|Dashboard button/ }).first().click();
+    await shownPage(page)
+      .getByRole('button', { name: /D A S H B O A R D|Dashboard button/ })
+      .first()
+      .click();
     await expect(shownPage(page)).toHaveAttribute('data-route', content.dashboardRoute);
   });
 });
 
 for (const [how, back] of [
-  ['the browser\'s Back', (page: Page) => page.goBack()],
+  ["the browser's Back", (page: Page) => page.goBack()],
   ['Escape', (page: Page) => page.keyboard.press('Escape')],
 ] as const) {
   test(`${how} closes the privacy notice like any other pop`, async ({ page, context }) => {

@@ -42,13 +42,15 @@ test('the splash route shows its background image', async ({ page, context }) =>
   const path = contentData.splash.pageBackground;
   await expect
     .poll(() =>
-      page.locator(splashRoute).evaluate(
-        (route, p) =>
-          [route, ...route.querySelectorAll('*')].some(
-            (el) => getComputedStyle(el).backgroundImage.includes(p) || (el instanceof HTMLImageElement && el.src.includes(p)),
-          ),
-        path,
-      ),
+      page
+        .locator(splashRoute)
+        .evaluate(
+          (route, p) =>
+            [route, ...route.querySelectorAll('*')].some(
+              (el) => getComputedStyle(el).backgroundImage.includes(p) || (el instanceof HTMLImageElement && el.src.includes(p)),
+            ),
+          path,
+        ),
     )
     .toBe(true);
   expect((await page.request.get(`/${path}`)).ok()).toBe(true);
@@ -109,7 +111,10 @@ test('an error outside the sample is not sent', async ({ page, context }) => {
 
 const crashReportSdkChunk = '**/assets/sentry-crash-report-sdk-*.js';
 
-test('an error thrown before the crash-report SDK has arrived is sent once, with the scope, when it arrives', async ({ page, context }) => {
+test('an error thrown before the crash-report SDK has arrived is sent once, with the scope, when it arrives', async ({
+  page,
+  context,
+}) => {
   await offline(context);
   const received = await countCrashEvents(context);
   await drawRandom(context, 0.01);
@@ -135,7 +140,10 @@ test('an error thrown before the crash-report SDK has arrived is sent once, with
   });
   // The navigation recorded while the SDK was on its way went along too.
   expect(received.events[0]!.breadcrumbs).toContainEqual(
-    expect.objectContaining({ category: 'navigation', data: expect.objectContaining({ state: 'didPush', to: contentData.splash.routeName }) }),
+    expect.objectContaining({
+      category: 'navigation',
+      data: expect.objectContaining({ state: 'didPush', to: contentData.splash.routeName }),
+    }),
   );
 });
 
@@ -174,7 +182,11 @@ test('opening the main dashboard and turning the phone raise no layout notice an
   await page.goto('/');
   await page.locator(splashRoute).getByRole('button').first().click();
   await expect(page.locator(`[data-route="${contentData.dashboard.routeName}"]`)).toBeVisible();
-  for (const [width, height] of [[915, 412], [360, 800], [412, 915]] as const) {
+  for (const [width, height] of [
+    [915, 412],
+    [360, 800],
+    [412, 915],
+  ] as const) {
     await page.setViewportSize({ width, height });
     await page.waitForTimeout(300);
   }
@@ -206,7 +218,8 @@ test('a thrown text keeps its location, and the report lists every breadcrumb in
 
   await expect.poll(() => received.events.length).toBe(1);
   const [event] = received.events;
-  const exception = (event!.exception as { values: { value: string; stacktrace?: { frames: { lineno: number }[] } }[] }).values[0]!;
+  const exception = (event!.exception as { values: { value: string; stacktrace?: { frames: { lineno: number }[] } }[] })
+    .values[0]!;
   expect(exception.value).toBe('thrown text');
   expect(exception.stacktrace?.frames.length).toBeGreaterThan(0);
   const trail = event!.breadcrumbs as { timestamp: number; category: string }[];

@@ -35,7 +35,9 @@ describe('serveMirror', () => {
   });
 
   it('spreads different names over the tracks', () => {
-    const picked = new Set(Array.from({ length: 30 }, (_, i) => request(`${MIRROR_PREFIX}Artist%20-%20Song%20${i}.mp3`).body?.toString()));
+    const picked = new Set(
+      Array.from({ length: 30 }, (_, i) => request(`${MIRROR_PREFIX}Artist%20-%20Song%20${i}.mp3`).body?.toString()),
+    );
     expect(picked.size).toBe(tracks.length);
   });
 
@@ -44,7 +46,10 @@ describe('serveMirror', () => {
     expect(request(`${MIRROR_PREFIX}a.mp3`, {}, 'HEAD')).toMatchObject({ status: 200, body: undefined });
   });
 
-  it.each(['/archive/other/a.mp3', `${MIRROR_PREFIX}`, `${MIRROR_PREFIX}a/b.mp3`, '/index.html'])('leaves %s to the next handler', (url) => {
-    expect(request(url).handled).toBe(false);
-  });
+  it.each(['/archive/other/a.mp3', `${MIRROR_PREFIX}`, `${MIRROR_PREFIX}a/b.mp3`, '/index.html'])(
+    'leaves %s to the next handler',
+    (url) => {
+      expect(request(url).handled).toBe(false);
+    },
+  );
 });

@@ -21,7 +21,10 @@ describe('outsideOrigins', () => {
     ],
     [
       'a local archive mirror and another crash-report project',
-      { VITE_ARCHIVE_ORIGIN: 'http://localhost:4173/archive', VITE_CRASH_REPORT_DSN: 'https://0123abcd@o42.ingest.example.com/7654321' },
+      {
+        VITE_ARCHIVE_ORIGIN: 'http://localhost:4173/archive',
+        VITE_CRASH_REPORT_DSN: 'https://0123abcd@o42.ingest.example.com/7654321',
+      },
       ['https://events.makerpulse.io', 'https://o42.ingest.example.com'],
       ['http://localhost:4173'],
     ],
@@ -55,10 +58,14 @@ describe('contentSecurityPolicyPlugin', () => {
   function plugin(env: Record<string, string> = {}) {
     const instance = contentSecurityPolicyPlugin();
     (instance.configResolved as (config: ResolvedConfig) => void)({ env } as unknown as ResolvedConfig);
-    const transform = (instance.transformIndexHtml as { handler: (html: string, context: IndexHtmlTransformContext) => string }).handler;
+    const transform = (instance.transformIndexHtml as { handler: (html: string, context: IndexHtmlTransformContext) => string })
+      .handler;
     const headers = new Map<string, string>();
     (instance.configurePreviewServer as (server: unknown) => void)({
-      middlewares: { use: (handler: (req: unknown, res: unknown, next: () => void) => void) => handler({}, { setHeader: (name: string, value: string) => headers.set(name, value) }, () => {}) },
+      middlewares: {
+        use: (handler: (req: unknown, res: unknown, next: () => void) => void) =>
+          handler({}, { setHeader: (name: string, value: string) => headers.set(name, value) }, () => {}),
+      },
     });
     return { transform, headers };
   }
@@ -67,7 +74,10 @@ describe('contentSecurityPolicyPlugin', () => {
   it('puts the policy into the built page right after the charset, and the preview sends it with frame-ancestors', () => {
     const { transform, headers } = plugin({ VITE_ARCHIVE_ORIGIN: 'https://mirror.test' });
     const built = transform(page, { path: '/index.html', filename: 'index.html' });
-    const meta = /^<html><head><meta charset="UTF-8" \/>\n {4}<meta http-equiv="Content-Security-Policy" content="([^"]+)" \/><title>/.exec(built);
+    const meta =
+      /^<html><head><meta charset="UTF-8" \/>\n {4}<meta http-equiv="Content-Security-Policy" content="([^"]+)" \/><title>/.exec(
+        built,
+      );
     expect(meta?.[1]).toContain("media-src 'self' https://mirror.test https://*.mirror.test;");
     expect(headers.get('Content-Security-Policy')).toBe(`${meta?.[1]}; frame-ancestors 'none'`);
   });

@@ -21,7 +21,10 @@ export function outsideOrigins(env: BuildEnv): OutsideOrigins {
   // The archive answers a download with a redirect to one of its storage hosts.
   const archiveHosts = archive.protocol === 'https:' ? [archive.origin, `https://*.${archive.host}`] : [archive.origin];
   return {
-    connect: [new URL(contentData.eventBaseUrl).origin, new URL(setting(env['VITE_CRASH_REPORT_DSN'], defaults.crashReportDsn)).origin],
+    connect: [
+      new URL(contentData.eventBaseUrl).origin,
+      new URL(setting(env['VITE_CRASH_REPORT_DSN'], defaults.crashReportDsn)).origin,
+    ],
     media: archiveHosts,
   };
 }

@@ -28,5 +28,6 @@ function run(args) {
 }
 
 run(['scripts/ensure-chromium.mjs']);
-if (!process.env.E2E_SKIP_BUILD) run(['node_modules/vite/bin/vite.js', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn']);
+if (!process.env.E2E_SKIP_BUILD)
+  run(['node_modules/vite/bin/vite.js', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn']);
 run(['node_modules/@playwright/test/cli.js', 'test', ...process.argv.slice(2)]);

@@ -51,7 +51,8 @@ function sampleMask({ width, height, mask }, x, y) {
   const y0 = Math.floor(y);
   const fx = x - x0;
   const fy = y - y0;
-  const at = (/** @type {number} */ px, /** @type {number} */ py) => (px < 0 || py < 0 || px >= width || py >= height ? 0 : mask[py * width + px]);
+  const at = (/** @type {number} */ px, /** @type {number} */ py) =>
+    px < 0 || py < 0 || px >= width || py >= height ? 0 : mask[py * width + px];
   const top = at(x0, y0) * (1 - fx) + at(x0 + 1, y0) * fx;
   const bottom = at(x0, y0 + 1) * (1 - fx) + at(x0 + 1, y0 + 1) * fx;
   return top * (1 - fy) + bottom * fy;

@@ -37,7 +37,13 @@ describe('withPrepaint', () => {
   it('moves the stylesheets behind the drawn-ahead splash, in their order, and leaves the script', () => {
     expect(head).not.toContain('stylesheet');
     expect(head).toContain('<script type="module" crossorigin src="/assets/index-a.js"></script>');
-    const order = ['<div id="app">', '<div id="splash-prepaint">', 'href="/assets/index-a.css"', 'href="/assets/fonts-b.css"', '</body>'].map(at);
+    const order = [
+      '<div id="app">',
+      '<div id="splash-prepaint">',
+      'href="/assets/index-a.css"',
+      'href="/assets/fonts-b.css"',
+      '</body>',
+    ].map(at);
     expect(order.every((index) => index >= 0)).toBe(true);
     expect([...order].sort((a, b) => a - b)).toEqual(order);
   });

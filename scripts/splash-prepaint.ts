@@ -60,7 +60,12 @@ export function withPrepaint(html: string): string {
 
 /** The splash page background's asset path, from the generated content module. */
 export function splashBackground(moduleText: string): string {
-  const data = JSON.parse(moduleText.slice(moduleText.indexOf('= ') + 2).trim().replace(/;\s*$/, '')) as {
+  const data = JSON.parse(
+    moduleText
+      .slice(moduleText.indexOf('= ') + 2)
+      .trim()
+      .replace(/;\s*$/, ''),
+  ) as {
     splash?: { pageBackground?: unknown };
   };
   const path = data.splash?.pageBackground;

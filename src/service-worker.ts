@@ -39,6 +39,8 @@ clientsClaim();
 // The hand-written worker of earlier builds kept its files in caches of its own.
 self.addEventListener('activate', (event) => {
   event.waitUntil(
-    caches.keys().then((keys) => Promise.all(keys.filter((key) => key.startsWith('tunari-hall-')).map((key) => caches.delete(key)))),
+    caches
+      .keys()
+      .then((keys) => Promise.all(keys.filter((key) => key.startsWith('tunari-hall-')).map((key) => caches.delete(key)))),
   );
 });

@@ -38,7 +38,9 @@ export async function measureBytes({ outDir, sections }) {
   const criticalJs = js.reduce((sum, f) => sum + gz(join(outDir, f)), 0);
   const criticalCss = [...css].reduce((sum, f) => sum + gz(join(outDir, f)), 0);
   /** @type {string[]} */
-  const fetched = (sections?.firstLoad?.resourcesBeforeReady ?? []).filter((/** @type {string} */ p) => !p.startsWith('/__bare/'));
+  const fetched = (sections?.firstLoad?.resourcesBeforeReady ?? []).filter(
+    (/** @type {string} */ p) => !p.startsWith('/__bare/'),
+  );
   const beforeReady = fetched.reduce((sum, p) => {
     try {
       return sum + gz(join(outDir, decodeURIComponent(p)));

@@ -28,7 +28,10 @@ async function loadOnce(browser, url, selector) {
     return await page.evaluate(() => ({
       fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
       ready: window.__bench.ready,
-      resources: performance.getEntriesByType('resource').filter((r) => r.startTime <= window.__bench.ready).map((r) => new URL(r.name).pathname),
+      resources: performance
+        .getEntriesByType('resource')
+        .filter((r) => r.startTime <= window.__bench.ready)
+        .map((r) => new URL(r.name).pathname),
     }));
   } finally {
     await close();

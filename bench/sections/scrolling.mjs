@@ -26,7 +26,14 @@ export async function measureScrolling({ browser, baseUrl }) {
       requestAnimationFrame(tick);
     });
     for (const direction of [-1, 1]) {
-      await cdp.send('Input.synthesizeScrollGesture', { x: 206, y: 600, yDistance: direction * height, speed: 1200, gestureSourceType: 'touch', preventFling: true });
+      await cdp.send('Input.synthesizeScrollGesture', {
+        x: 206,
+        y: 600,
+        yDistance: direction * height,
+        speed: 1200,
+        gestureSourceType: 'touch',
+        preventFling: true,
+      });
     }
     const frames = await page.evaluate(() => {
       window.__stopFrames = true;

@@ -15,11 +15,20 @@ const tileImage = 'img.dashboard-tile-image';
 const probe = ({ button, tiles }) => {
   const now = () => performance.timeOrigin + performance.now();
   window.__splash = { shown: NaN, rect: null, drawn: NaN };
-  document.addEventListener('pointerdown', (e) => sessionStorage.setItem('benchTapAt', String(performance.timeOrigin + e.timeStamp)), { capture: true });
+  document.addEventListener(
+    'pointerdown',
+    (e) => sessionStorage.setItem('benchTapAt', String(performance.timeOrigin + e.timeStamp)),
+    { capture: true },
+  );
   const visible = (/** @type {Element} */ el) => {
     const r = el.getBoundingClientRect();
     // Under a dialog (the first launch's privacy notice) a page is inert but still drawn.
-    return r.width > 0 && r.height > 0 && r.top < innerHeight && el.checkVisibility({ opacityProperty: true, visibilityProperty: true }) ? r : null;
+    return r.width > 0 &&
+      r.height > 0 &&
+      r.top < innerHeight &&
+      el.checkVisibility({ opacityProperty: true, visibilityProperty: true })
+      ? r
+      : null;
   };
   const check = () => {
     const b = document.querySelector(button);
@@ -50,10 +59,14 @@ async function dashboardLook(browser, baseUrl) {
     await page.locator(selectors.splashButton).first().click();
     await page.locator(tileImage).nth(3).waitFor({ state: 'attached' });
     return await page.evaluate((tiles) => {
-      const header = [...document.querySelectorAll('.header-background')].map((el) => getComputedStyle(el).backgroundImage).find((b) => b !== 'none');
+      const header = [...document.querySelectorAll('.header-background')]
+        .map((el) => getComputedStyle(el).backgroundImage)
+        .find((b) => b !== 'none');
       return {
         header: new URL(/url\("?(.*?)"?\)/.exec(header ?? '')?.[1] ?? '/').pathname,
-        tiles: [...document.querySelectorAll(tiles)].slice(0, 4).map((img) => new URL(/** @type {HTMLImageElement} */ (img).src).pathname),
+        tiles: [...document.querySelectorAll(tiles)]
+          .slice(0, 4)
+          .map((img) => new URL(/** @type {HTMLImageElement} */ (img).src).pathname),
       };
     }, tileImage);
   } finally {
@@ -99,5 +112,12 @@ export async function measureSplashToDashboard({ browser, baseUrl, content, runs
   }
   const appMs = median(app);
   const bareMs = median(bare);
-  return { runs, appMs: round(appMs), bareMs: round(bareMs), ratio: round(ratio(appMs, bareMs), 2), appRunsMs: app.map((v) => round(v)), bareRunsMs: bare.map((v) => round(v)) };
+  return {
+    runs,
+    appMs: round(appMs),
+    bareMs: round(bareMs),
+    ratio: round(ratio(appMs, bareMs), 2),
+    appRunsMs: app.map((v) => round(v)),
+    bareRunsMs: bare.map((v) => round(v)),
+  };
 }

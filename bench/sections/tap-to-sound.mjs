@@ -29,7 +29,10 @@ export async function measureTapToSound({ browser, baseUrl, content, runs, outDi
 <audio id="a" preload="metadata" src="/${track}"></audio><button aria-label="Play" id="p">Play</button>
 <script type="module" src="/__bare/audio.js"></script></body></html>`,
   );
-  writeFileSync(`${outDir}/__bare/audio.js`, `document.getElementById('p').addEventListener('click', () => document.getElementById('a').play());\n`);
+  writeFileSync(
+    `${outDir}/__bare/audio.js`,
+    `document.getElementById('p').addEventListener('click', () => document.getElementById('a').play());\n`,
+  );
   const app = [];
   const bare = [];
   for (let i = 0; i < runs; i++) {
@@ -55,5 +58,12 @@ export async function measureTapToSound({ browser, baseUrl, content, runs, outDi
   }
   const appMs = median(app);
   const bareMs = median(bare);
-  return { runs, appMs: round(appMs), bareMs: round(bareMs), ratio: round(ratio(appMs, bareMs), 2), appRunsMs: app.map((v) => round(v)), bareRunsMs: bare.map((v) => round(v)) };
+  return {
+    runs,
+    appMs: round(appMs),
+    bareMs: round(bareMs),
+    ratio: round(ratio(appMs, bareMs), 2),
+    appRunsMs: app.map((v) => round(v)),
+    bareRunsMs: bare.map((v) => round(v)),
+  };
 }

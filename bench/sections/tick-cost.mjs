@@ -7,7 +7,15 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { isSounding, median, openFirstPlayer, phonePage, ratio, round } from '../lib.mjs';
 import { selectors } from '../selectors.mjs';
 
-const scripting = new Set(['FunctionCall', 'TimerFire', 'FireAnimationFrame', 'EventDispatch', 'RunMicrotasks', 'EvaluateScript', 'v8.callFunction']);
+const scripting = new Set([
+  'FunctionCall',
+  'TimerFire',
+  'FireAnimationFrame',
+  'EventDispatch',
+  'RunMicrotasks',
+  'EvaluateScript',
+  'v8.callFunction',
+]);
 // A track change runs from the end of one entry to a little after the next one plays: long enough
 // for the first tick and the renders of the new track's title and cover.
 const settleMs = 150;
@@ -81,7 +89,9 @@ function taskCosts(events) {
     const task = tasks.find((t) => t.ts <= timer.ts && timer.ts + (timer.dur ?? 0) <= t.ts + (t.dur ?? 0));
     if (task && !inside(windows, task.ts, task.ts + (task.dur ?? 0))) ticks.push((task.dur ?? 0) / 1000);
   }
-  const changes = windows.map(([s, e]) => tasks.filter((t) => t.ts < e && t.ts + (t.dur ?? 0) > s).reduce((sum, t) => sum + (t.dur ?? 0), 0) / 1000);
+  const changes = windows.map(
+    ([s, e]) => tasks.filter((t) => t.ts < e && t.ts + (t.dur ?? 0) > s).reduce((sum, t) => sum + (t.dur ?? 0), 0) / 1000,
+  );
   return { ticks, changes, onMain };
 }
 
@@ -104,7 +114,10 @@ function rendersPerTick(tickLog, mediaEvents) {
   return { typical, changes };
 }
 
-const tracing = /** @type {const} */ ({ categories: 'devtools.timeline,v8,toplevel,disabled-by-default-devtools.timeline', transferMode: 'ReportEvents' });
+const tracing = /** @type {const} */ ({
+  categories: 'devtools.timeline,v8,toplevel,disabled-by-default-devtools.timeline',
+  transferMode: 'ReportEvents',
+});
 
 /**
  * The trace of `page` over `seconds`.
@@ -188,14 +201,27 @@ async function playSession(browser, baseUrl, content, seconds) {
         () => true,
         () => false,
       );
-    const start = await page.evaluate(() => ({ log: window.__benchCounters?.tickLog.length ?? 0, media: window.__mediaEvents.length }));
+    const start = await page.evaluate(() => ({
+      log: window.__benchCounters?.tickLog.length ?? 0,
+      media: window.__mediaEvents.length,
+    }));
     const events = await traceFor(cdp, page, seconds);
     const counted = await page.evaluate(
-      ({ log, media }) => ({ tickLog: window.__benchCounters?.tickLog.slice(log) ?? [], mediaEvents: window.__mediaEvents.slice(media) }),
+      ({ log, media }) => ({
+        tickLog: window.__benchCounters?.tickLog.slice(log) ?? [],
+        mediaEvents: window.__mediaEvents.slice(media),
+      }),
       start,
     );
     const { ticks, changes, onMain } = taskCosts(events);
-    return { coverShown, ticks, changes, scripting: scriptingMs(onMain), renders: rendersPerTick(counted.tickLog, counted.mediaEvents), positionTicks: counted.tickLog.length };
+    return {
+      coverShown,
+      ticks,
+      changes,
+      scripting: scriptingMs(onMain),
+      renders: rendersPerTick(counted.tickLog, counted.mediaEvents),
+      positionTicks: counted.tickLog.length,
+    };
   } finally {
     await close();
   }

@@ -10,7 +10,9 @@ import { startApp } from '../../src/app/start-app';
 
 const config = readAppConfig();
 const about = aboutPageConfig();
-const screen = new URLSearchParams(location.search).has('drawer') ? new AboutConfig({ ...about, navigationMode: 'drawer' }) : about;
+const screen = new URLSearchParams(location.search).has('drawer')
+  ? new AboutConfig({ ...about, navigationMode: 'drawer' })
+  : about;
 const routes = config.routes.map((route) => (route.screen === about ? new AboutRoute(screen) : route));
 
 startApp(new AppConfig({ ...config, routes, initialRoute: screen.routeName }), initAppStateContainer());

@@ -11,7 +11,10 @@ export async function expectAccessible(page: Page, screen: string, exclude: stri
   for (const selector of exclude) axe = axe.exclude(selector);
   const { violations } = await axe.analyze();
   const found = violations
-    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical' || (landmarks && violation.id === 'region'))
+    .filter(
+      (violation) =>
+        violation.impact === 'serious' || violation.impact === 'critical' || (landmarks && violation.id === 'region'),
+    )
     .map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`);
   expect(found, screen).toEqual([]);
 }

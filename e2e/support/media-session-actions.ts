@@ -16,5 +16,9 @@ export async function recordMediaSessionActions(context: BrowserContext): Promis
 
 /** Presses a recorded media-session action. */
 export async function pressMediaSessionAction(page: Page, action: string): Promise<void> {
-  await page.evaluate((name) => (window as unknown as { mediaActions: Record<string, (details: object) => void> }).mediaActions[name]!({ action: name }), action);
+  await page.evaluate(
+    (name) =>
+      (window as unknown as { mediaActions: Record<string, (details: object) => void> }).mediaActions[name]!({ action: name }),
+    action,
+  );
 }

@@ -68,7 +68,10 @@ export function playCallCount(page: Page): Promise<number> {
 /** From the splash through the main dashboard to packaged screen 1. */
 export async function openScreenOne(page: Page): Promise<void> {
   await page.goto('/');
-  await shownPage(page).getByRole('button', { name: /D A S H B O A R D|Dashboard button/ }).first().click();
+  await shownPage(page)
+    .getByRole('button', { name: /D A S H B O A R D|Dashboard button/ })
+    .first()
+    .click();
   await shownPage(page).getByRole('button', { name: content.screenTitles[0], exact: true }).first().click();
   await expect(shownPage(page)).toHaveAttribute('data-route', content.routeNames[0]!);
 }
@@ -95,7 +98,10 @@ export async function serveArchive(context: BrowserContext, missing: string[] = 
 /** From the splash through the main dashboard to the player screen with the given title. */
 export async function openScreen(page: Page, title: string): Promise<void> {
   await page.goto('/');
-  await shownPage(page).getByRole('button', { name: /D A S H B O A R D|Dashboard button/ }).first().click();
+  await shownPage(page)
+    .getByRole('button', { name: /D A S H B O A R D|Dashboard button/ })
+    .first()
+    .click();
   await shownPage(page).getByRole('button', { name: title, exact: true }).first().click();
   await expect(shownPage(page).getByRole('button', { name: 'Play', exact: true })).toBeVisible();
 }

@@ -112,11 +112,17 @@ export const ellipse = (cx, cy, rx, ry, angle = 0) => {
   };
 };
 /** @type {(...shapes: Field[]) => Field} */
-export const intersect = (...shapes) => (x, y) => Math.max(...shapes.map((s) => s(x, y)));
+export const intersect =
+  (...shapes) =>
+  (x, y) =>
+    Math.max(...shapes.map((s) => s(x, y)));
 /** @type {(a: Field, b: Field) => Field} */
 export const subtract = (a, b) => (x, y) => Math.max(a(x, y), -b(x, y));
 /** @type {(...shapes: Field[]) => Field} */
-export const union = (...shapes) => (x, y) => Math.min(...shapes.map((s) => s(x, y)));
+export const union =
+  (...shapes) =>
+  (x, y) =>
+    Math.min(...shapes.map((s) => s(x, y)));
 
 /**
  * Region below the wave y = base + amp * sin(freq * x + phase).

@@ -1,8 +1,20 @@
 // Cover art, page backgrounds, headers, ad-card images and the music icon, drawn from a seed and
 // an artist palette into small palette PNGs.
 import {
-  Canvas, mix, everywhere, circle, ring, ellipse, intersect, subtract, union,
-  belowWave, halfPlane, polygon, linear, radial,
+  Canvas,
+  mix,
+  everywhere,
+  circle,
+  ring,
+  ellipse,
+  intersect,
+  subtract,
+  union,
+  belowWave,
+  halfPlane,
+  polygon,
+  linear,
+  radial,
 } from './canvas.mjs';
 import { paletteAt } from './palettes.mjs';
 import { makeRandom } from './random.mjs';
@@ -62,7 +74,8 @@ function coverSunset(canvas, p, rnd) {
     linear(0, cy - r, 0, cy + r),
   );
   waves(canvas, rnd, {
-    top: 0.66, bottom: 0.86,
+    top: 0.66,
+    bottom: 0.86,
     colors: [
       [mix(p[1], p[3], 0.35), mix(p[1], p[0], 0.3)],
       [mix(p[1], p[0], 0.3), p[0]],
@@ -81,8 +94,11 @@ function coverRings(canvas, p, rnd) {
   const step = (w * 0.62) / count;
   for (let i = count; i >= 1; i--) {
     const color = p[2 + (i % 3)];
-    canvas.fill(ring(cx, cy, i * step, step * 0.42), canvas.ramp(color, mix(color, p[0], 0.5), 3),
-      linear(0, cy - i * step, 0, cy + i * step));
+    canvas.fill(
+      ring(cx, cy, i * step, step * 0.42),
+      canvas.ramp(color, mix(color, p[0], 0.5), 3),
+      linear(0, cy - i * step, 0, cy + i * step),
+    );
   }
   softCircle(canvas, cx, cy, step * 0.7, p[4], p[3], 8);
   const ox = w * rnd.range(0.1, 0.9);
@@ -101,18 +117,24 @@ function coverGeometric(canvas, p, rnd) {
     const width = w * rnd.range(0.06, 0.14);
     const nx = Math.cos(angle);
     const ny = Math.sin(angle);
-    const band = intersect(halfPlane(offset * nx, offset * ny + h * 0.2, angle + Math.PI),
-      halfPlane((offset - width) * nx, (offset - width) * ny + h * 0.2, angle));
+    const band = intersect(
+      halfPlane(offset * nx, offset * ny + h * 0.2, angle + Math.PI),
+      halfPlane((offset - width) * nx, (offset - width) * ny + h * 0.2, angle),
+    );
     const c = bandColors[i];
     canvas.fill(band, canvas.ramp(c, mix(c, p[0], 0.5), 10), linear(0, 0, w, h));
   }
   const sides = rnd.pick([3, 4, 6]);
   const turn = rnd.range(0, TAU);
   const [sx, sy, sr] = [w * rnd.range(0.4, 0.55), h * rnd.range(0.5, 0.6), w * rnd.range(0.26, 0.32)];
-  const outline = (/** @type {number} */ radius) => polygon(Array.from({ length: sides }, (_, k) => [
-    sx + radius * Math.cos(turn + (k * TAU) / sides), sy + radius * Math.sin(turn + (k * TAU) / sides)]));
-  canvas.fill(subtract(outline(sr), outline(sr * 0.68)), canvas.ramp(p[4], p[3], 10),
-    linear(0, sy - sr, 0, sy + sr));
+  const outline = (/** @type {number} */ radius) =>
+    polygon(
+      Array.from({ length: sides }, (_, k) => [
+        sx + radius * Math.cos(turn + (k * TAU) / sides),
+        sy + radius * Math.sin(turn + (k * TAU) / sides),
+      ]),
+    );
+  canvas.fill(subtract(outline(sr), outline(sr * 0.68)), canvas.ramp(p[4], p[3], 10), linear(0, sy - sr, 0, sy + sr));
   const r = w * rnd.range(0.08, 0.12);
   softCircle(canvas, w * rnd.range(0.65, 0.85), h * rnd.range(0.12, 0.3), r, p[4], p[2], 8);
 }
@@ -127,7 +149,14 @@ function coverBlobs(canvas, p, rnd) {
     const r = w * rnd.range(0.14, 0.3);
     softCircle(canvas, rnd.range(0, w), rnd.range(0, h * 0.8), r, c, mix(c, p[1], 0.65), 10);
   }
-  waves(canvas, rnd, { top: 0.72, bottom: 0.9, colors: [[mix(p[2], p[0], 0.5), p[0]], [mix(p[0], p[1], 0.5), p[0]]] });
+  waves(canvas, rnd, {
+    top: 0.72,
+    bottom: 0.9,
+    colors: [
+      [mix(p[2], p[0], 0.5), p[0]],
+      [mix(p[0], p[1], 0.5), p[0]],
+    ],
+  });
 }
 
 /** @type {Painter} */
@@ -137,15 +166,23 @@ function coverVinyl(canvas, p, rnd) {
   const cx = w * rnd.range(0.55, 0.62);
   const cy = h * 0.5;
   const r = w * 0.4;
-  const sleeve = polygon([[w * 0.06, h * 0.14], [w * 0.58, h * 0.14], [w * 0.58, h * 0.86], [w * 0.06, h * 0.86]]);
+  const sleeve = polygon([
+    [w * 0.06, h * 0.14],
+    [w * 0.58, h * 0.14],
+    [w * 0.58, h * 0.86],
+    [w * 0.06, h * 0.86],
+  ]);
   canvas.fill(circle(cx, cy, r), canvas.ramp(mix(p[0], p[1], 0.5), p[0], 12), linear(cx - r, cy - r, cx + r, cy + r));
   const groove = canvas.flat(mix(p[0], p[1], 0.25));
   for (let g = 0.45; g < 0.96; g += 0.09) canvas.fill(ring(cx, cy, r * g, 1.2 * (w / 400)), groove);
   canvas.fill(circle(cx, cy, r * 0.3), canvas.ramp(p[4], p[2], 8), linear(0, cy - r * 0.3, 0, cy + r * 0.3));
   canvas.fill(circle(cx, cy, r * 0.035), canvas.flat(p[0]));
   canvas.fill(sleeve, canvas.ramp(p[1], p[0], 14), linear(0, h * 0.14, 0, h * 0.86));
-  canvas.fill(intersect(sleeve, circle(w * 0.32, h * 0.5, w * 0.16)), canvas.ramp(p[4], p[3], 10),
-    radial(w * 0.32, h * 0.5, w * 0.16));
+  canvas.fill(
+    intersect(sleeve, circle(w * 0.32, h * 0.5, w * 0.16)),
+    canvas.ramp(p[4], p[3], 10),
+    radial(w * 0.32, h * 0.5, w * 0.16),
+  );
   canvas.fill(intersect(sleeve, ring(w * 0.32, h * 0.5, w * 0.2, 2 * (w / 400))), canvas.flat(p[4]));
 }
 
@@ -163,11 +200,18 @@ function background(canvas, p, rnd) {
     const r = w * rnd.range(0.08, 0.28);
     softCircle(canvas, rnd.range(0, w), rnd.range(0, h * 0.75), r, c, mix(c, mix(p[1], p[0], 0.5), 0.7), 8);
   }
-  canvas.fill(ring(w * rnd.range(0.2, 0.8), h * rnd.range(0.2, 0.5), w * 0.45, Math.max(1.5, w / 140)),
-    canvas.flat(mix(p[3], p[0], 0.6)));
+  canvas.fill(
+    ring(w * rnd.range(0.2, 0.8), h * rnd.range(0.2, 0.5), w * 0.45, Math.max(1.5, w / 140)),
+    canvas.flat(mix(p[3], p[0], 0.6)),
+  );
   waves(canvas, rnd, {
-    top: 0.78, bottom: 0.9,
-    colors: [[mix(p[2], p[0], 0.6), deep], [mix(p[1], p[0], 0.5), deep], [mix(p[0], p[1], 0.2), deep]],
+    top: 0.78,
+    bottom: 0.9,
+    colors: [
+      [mix(p[2], p[0], 0.6), deep],
+      [mix(p[1], p[0], 0.5), deep],
+      [mix(p[0], p[1], 0.2), deep],
+    ],
   });
 }
 
@@ -180,8 +224,13 @@ function header(canvas, p, rnd) {
     softCircle(canvas, rnd.range(0, w), rnd.range(0, h), h * rnd.range(0.15, 0.45), c, mix(c, p[1], 0.7), 10);
   }
   waves(canvas, rnd, {
-    top: 0.62, bottom: 0.85,
-    colors: [[mix(p[2], p[1], 0.4), p[0]], [mix(p[3], p[0], 0.5), p[0]], [mix(p[0], p[1], 0.3), p[0]]],
+    top: 0.62,
+    bottom: 0.85,
+    colors: [
+      [mix(p[2], p[1], 0.4), p[0]],
+      [mix(p[3], p[0], 0.5), p[0]],
+      [mix(p[0], p[1], 0.3), p[0]],
+    ],
   });
 }
 
@@ -192,15 +241,24 @@ function card(canvas, p, rnd) {
   const angle = rnd.range(-0.5, -0.2);
   for (let i = 0; i < 3; i++) {
     const c = p[2 + i];
-    canvas.fill(halfPlane(w * (0.55 + i * 0.12), h * 0.5, angle), canvas.ramp(c, mix(c, p[0], 0.45), 10),
-      linear(w * 0.5, 0, w, h));
+    canvas.fill(
+      halfPlane(w * (0.55 + i * 0.12), h * 0.5, angle),
+      canvas.ramp(c, mix(c, p[0], 0.45), 10),
+      linear(w * 0.5, 0, w, h),
+    );
   }
   const s = Math.min(w, h);
   const cx = w * 0.3;
   const cy = h * 0.5;
   canvas.fill(circle(cx, cy, s * 0.3), canvas.ramp(p[4], p[3], 10), linear(0, cy - s * 0.3, 0, cy + s * 0.3));
-  canvas.fill(polygon([[cx - s * 0.09, cy - s * 0.14], [cx + s * 0.15, cy], [cx - s * 0.09, cy + s * 0.14]]),
-    canvas.flat(p[0]));
+  canvas.fill(
+    polygon([
+      [cx - s * 0.09, cy - s * 0.14],
+      [cx + s * 0.15, cy],
+      [cx - s * 0.09, cy + s * 0.14],
+    ]),
+    canvas.flat(p[0]),
+  );
 }
 
 /**
@@ -215,7 +273,8 @@ function icon(width, height, p) {
   const at = (x, y) => [width / 2 + (x - 128) * s, height / 2 + (y - 128) * s];
   const head = (/** @type {number} */ x, /** @type {number} */ y) => ellipse(...at(x, y), 25 * s, 18 * s, -0.35);
   const note = union(
-    head(94, 176), head(170, 160),
+    head(94, 176),
+    head(170, 160),
     polygon([at(109, 176), at(109, 86), at(120, 86), at(120, 176)]),
     polygon([at(185, 160), at(185, 70), at(196, 70), at(196, 160)]),
     polygon([at(109, 84), at(196, 64), at(196, 90), at(109, 110)]),
@@ -246,9 +305,8 @@ function icon(width, height, p) {
         }
       }
       const n = sub * sub;
-      canvas.indices[y * width + x] = inNote > 0
-        ? 1 + levels + Math.round((inNote / n) * (levels - 1))
-        : Math.round((inDisc / n) * levels);
+      canvas.indices[y * width + x] =
+        inNote > 0 ? 1 + levels + Math.round((inNote / n) * (levels - 1)) : Math.round((inDisc / n) * levels);
     }
   }
   return canvas.toPng();
@@ -273,7 +331,12 @@ export function makeImagePng({ seed, kind, width, height, palette = 0 }) {
     COVER_STYLES[((Math.trunc(palette) % n) + n) % n](canvas, colors, rnd);
   }
   // Pages draw black text and icons over their background, so backgrounds are the palette's pastels.
-  else if (kind === 'background') background(canvas, colors.map((c) => mix(c, [255, 255, 255], 0.62)), rnd);
+  else if (kind === 'background')
+    background(
+      canvas,
+      colors.map((c) => mix(c, [255, 255, 255], 0.62)),
+      rnd,
+    );
   else if (kind === 'header') header(canvas, colors, rnd);
   else if (kind === 'card') card(canvas, colors, rnd);
   else throw new RangeError(`unknown image kind ${kind}`);

@@ -44,14 +44,21 @@ describe('makeImagePng', () => {
     expect(alphaAt(128, 20)).toBe(255);
   });
 
-  it.each([['unknown kind', { kind: 'poster', width: 10, height: 10 }], ['zero size', { kind: 'cover', width: 0, height: 10 }]])(
-    'rejects %s', (_, args) => {
-      expect(() => makeImagePng({ seed: 1, palette: 0, ...args })).toThrow(RangeError);
-    });
+  it.each([
+    ['unknown kind', { kind: 'poster', width: 10, height: 10 }],
+    ['zero size', { kind: 'cover', width: 0, height: 10 }],
+  ])('rejects %s', (_, args) => {
+    expect(() => makeImagePng({ seed: 1, palette: 0, ...args })).toThrow(RangeError);
+  });
 });
 
 describe('encodeIndexedPng', () => {
-  it.each([[2, 1], [4, 2], [16, 4], [17, 8]])('packs %i colours at depth %i and round-trips', (count, depth) => {
+  it.each([
+    [2, 1],
+    [4, 2],
+    [16, 4],
+    [17, 8],
+  ])('packs %i colours at depth %i and round-trips', (count, depth) => {
     const colors = Array.from({ length: count }, (_, i) => [i * 7, 255 - i * 5, (i * 31) % 256]);
     const width = 13; // not a multiple of the pixels per byte
     const indices = Uint8Array.from({ length: width * 3 }, (_, i) => i % count);

@@ -12,7 +12,13 @@ const SCALES = {
 };
 
 const PROGRESSIONS = [
-  [0, 4, 5, 3], [0, 5, 3, 4], [5, 3, 0, 4], [0, 3, 4, 3], [0, 2, 3, 4], [0, 6, 5, 4], [3, 4, 0, 0],
+  [0, 4, 5, 3],
+  [0, 5, 3, 4],
+  [5, 3, 0, 4],
+  [0, 3, 4, 3],
+  [0, 2, 3, 4],
+  [0, 6, 5, 4],
+  [3, 4, 0, 0],
 ];
 
 const TAU = Math.PI * 2;
@@ -109,17 +115,39 @@ export function synthesiseMusic({ seed, seconds, sampleRate = 22050 }) {
     const length = beatsPerChord * beat;
     for (const step of [0, 2, 4]) {
       addTone(out, sampleRate, {
-        start, length, freq: hz(noteOf(root, scale, degree + step)), gain: 0.07,
-        attack: 0.08, decay: 0.6, partials: [[1, 1], [2.003, 0.25], [3, 0.08]],
+        start,
+        length,
+        freq: hz(noteOf(root, scale, degree + step)),
+        gain: 0.07,
+        attack: 0.08,
+        decay: 0.6,
+        partials: [
+          [1, 1],
+          [2.003, 0.25],
+          [3, 0.08],
+        ],
       });
     }
     const bassNote = noteOf(root - 12, scale, degree);
     for (let k = 0; k < beatsPerChord; k++) {
-      const hits = swingBass ? [[0, bassNote], [0.5, bassNote + 12]] : [[0, bassNote]];
+      const hits = swingBass
+        ? [
+            [0, bassNote],
+            [0.5, bassNote + 12],
+          ]
+        : [[0, bassNote]];
       for (const [offset, note] of hits) {
         addTone(out, sampleRate, {
-          start: start + (k + offset) * beat, length: beat * 0.5, freq: hz(note), gain: 0.3,
-          decay: 6, partials: [[1, 1], [2, 0.35], [3, 0.12]],
+          start: start + (k + offset) * beat,
+          length: beat * 0.5,
+          freq: hz(note),
+          gain: 0.3,
+          decay: 6,
+          partials: [
+            [1, 1],
+            [2, 0.35],
+            [3, 0.12],
+          ],
         });
       }
     }
@@ -134,9 +162,33 @@ export function synthesiseMusic({ seed, seconds, sampleRate = 22050 }) {
     const freq = hz(noteOf(root + 12, scale, degree));
     if (instrument === 'pluck') addPluck(out, sampleRate, rnd, { start, length, freq, gain: 0.32 });
     else if (instrument === 'bell') {
-      addTone(out, sampleRate, { start, length: length * 1.6, freq, gain: 0.24, decay: 5, partials: [[1, 1], [2.76, 0.35], [5.4, 0.12]] });
+      addTone(out, sampleRate, {
+        start,
+        length: length * 1.6,
+        freq,
+        gain: 0.24,
+        decay: 5,
+        partials: [
+          [1, 1],
+          [2.76, 0.35],
+          [5.4, 0.12],
+        ],
+      });
     } else {
-      addTone(out, sampleRate, { start, length, freq, gain: 0.18, attack: 0.01, decay: 2.5, partials: [[1, 1], [3, 0.33], [5, 0.2], [7, 0.14]] });
+      addTone(out, sampleRate, {
+        start,
+        length,
+        freq,
+        gain: 0.18,
+        attack: 0.01,
+        decay: 2.5,
+        partials: [
+          [1, 1],
+          [3, 0.33],
+          [5, 0.2],
+          [7, 0.14],
+        ],
+      });
     }
   }
 

@@ -59,7 +59,9 @@ export function encodeIndexedPng(width, height, indices, colors) {
   const plte = Buffer.from(colors.flatMap(([r, g, b]) => [r, g, b]));
   const alphas = colors.map((c) => (c.length > 3 ? c[3] : 255));
   let lastTranslucent = -1;
-  alphas.forEach((a, i) => { if (a < 255) lastTranslucent = i; });
+  alphas.forEach((a, i) => {
+    if (a < 255) lastTranslucent = i;
+  });
   const chunks = [chunk('IHDR', ihdr), chunk('PLTE', plte)];
   if (lastTranslucent >= 0) chunks.push(chunk('tRNS', Buffer.from(alphas.slice(0, lastTranslucent + 1))));
   chunks.push(chunk('IDAT', deflateSync(raw, { level: 9, memLevel: 9 })), chunk('IEND', Buffer.alloc(0)));

@@ -39,7 +39,10 @@ export function assetJobs(content) {
         path: track.location,
         type: 'track',
         tagKind: id3v1 ? 'id3v1' : 'id3v2',
-        picture: id3v1 || noPicture ? undefined : { seed: track.location, kind: 'cover', ...TRACK_PICTURE, palette: index, label: track.title },
+        picture:
+          id3v1 || noPicture
+            ? undefined
+            : { seed: track.location, kind: 'cover', ...TRACK_PICTURE, palette: index, label: track.title },
         recipe: { seed: track.location, title: track.title, artist: track.artist, seconds: 3 + (n % 3) },
       });
     });

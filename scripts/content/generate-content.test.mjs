@@ -51,7 +51,13 @@ describe('generator', () => {
       if (!job) throw new Error(`no job for track ${n} of screen ${screen}`);
       return job;
     };
-    const sample = [jobs[0], jobs[1], track(0, 0), track(TRACK_WITHOUT_PICTURE.screen, TRACK_WITHOUT_PICTURE.track), track(TRACK_WITH_ID3V1.screen, TRACK_WITH_ID3V1.track)];
+    const sample = [
+      jobs[0],
+      jobs[1],
+      track(0, 0),
+      track(TRACK_WITHOUT_PICTURE.screen, TRACK_WITHOUT_PICTURE.track),
+      track(TRACK_WITH_ID3V1.screen, TRACK_WITH_ID3V1.track),
+    ];
     for (const job of sample) expect(renderJob(job, synthesiser).equals(read(job.path)), job.path).toBe(true);
   }, 30_000);
 });

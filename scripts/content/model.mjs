@@ -1,9 +1,7 @@
 // The content model: every identifier, name, track and asset of the app, drawn
 // from one fixed seed so the same run always gives the same content.
 import { makeRandom } from '../assets/random.mjs';
-import {
-  PACKAGED_ARTISTS, PUBLISHER_NAME, STREAMED_ARTISTS, TITLE_FIRST, TITLE_FORMS, TITLE_SECOND,
-} from './names.mjs';
+import { PACKAGED_ARTISTS, PUBLISHER_NAME, STREAMED_ARTISTS, TITLE_FIRST, TITLE_FORMS, TITLE_SECOND } from './names.mjs';
 import { privacyPolicyHtml } from './policy.mjs';
 
 export const SEED = 'tunari-hall-content-1';
@@ -65,10 +63,7 @@ export function buildContent() {
   const usedTitles = new Set();
   const title = () => {
     for (;;) {
-      const candidate = rnd
-        .pick(TITLE_FORMS)
-        .replace('{a}', rnd.pick(TITLE_FIRST))
-        .replace('{b}', rnd.pick(TITLE_SECOND));
+      const candidate = rnd.pick(TITLE_FORMS).replace('{a}', rnd.pick(TITLE_FIRST)).replace('{b}', rnd.pick(TITLE_SECOND));
       if (!usedTitles.has(candidate)) {
         usedTitles.add(candidate);
         return candidate;
@@ -118,8 +113,7 @@ export function buildContent() {
       ? ['audio', 'player', 'online', 'audio', 'player', 'online']
       : ['audio', 'player', ...tracks.flatMap((t) => [entered(t), t.title, t.artist])];
     const screenNumber = index + 1;
-    const interstitialKinds =
-      screenNumber === 1 ? ['adMobInterstitial'] : screenNumber === 24 ? [] : ['startioInterstitial'];
+    const interstitialKinds = screenNumber === 1 ? ['adMobInterstitial'] : screenNumber === 24 ? [] : ['startioInterstitial'];
     return {
       routeName: `/${screenId}`,
       title: who.title,

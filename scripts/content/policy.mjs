@@ -38,19 +38,19 @@ export function privacyPolicyHtml({ publisher, appTitle }) {
       p(
         `The terms used in this privacy policy have the same meanings as in our terms and conditions, which are accessible in ${appTitle} unless otherwise defined in this policy. For a better experience while using our service, we may require you to provide us with certain personally identifiable information. The information that we request will be retained on your device and is not collected by us in any way.`,
       ),
-      p('The app does use third-party services that may collect information used to identify you. Links to the privacy policies of the third-party service providers used by the app:'),
-      list([
-        link('Advertising services'),
-        link('Analytics services'),
-        link('Crash reporting services'),
-      ]),
+      p(
+        'The app does use third-party services that may collect information used to identify you. Links to the privacy policies of the third-party service providers used by the app:',
+      ),
+      list([link('Advertising services'), link('Analytics services'), link('Crash reporting services')]),
     ],
     [
       'Log Data',
       p(
         'We want to inform you that whenever you use our service, in case of an error in the app we collect data and information (through third-party products) on your phone called log data. This log data may include information such as your device Internet Protocol address, device name, operating system version, the configuration of the app when utilising our service, the time and date of your use of the service, and other statistics about how the app behaved at the moment the error happened.',
       ),
-      p('Log data is used only to find and fix faults in the app and to keep the service running smoothly for everyone who listens with it. It is kept no longer than is needed for that purpose, it is never sold, and it is not combined with other information to build a profile of you or of the music you listen to.'),
+      p(
+        'Log data is used only to find and fix faults in the app and to keep the service running smoothly for everyone who listens with it. It is kept no longer than is needed for that purpose, it is never sold, and it is not combined with other information to build a profile of you or of the music you listen to.',
+      ),
     ],
     [
       'Cookies',
@@ -80,7 +80,9 @@ export function privacyPolicyHtml({ publisher, appTitle }) {
       p(
         'We value your trust in providing us your personal information, thus we are striving to use commercially acceptable means of protecting it. But remember that no method of transmission over the internet, or method of electronic storage, is completely secure and reliable, and we cannot guarantee its absolute security. If we learn of a problem that affects your information, we will fix it as quickly as we can and let you know through an update of the app.',
       ),
-      p('Music is streamed over encrypted connections, and the tracks packaged with the app never leave your device. When you set a track as your ringtone, notification sound or alarm, the file is copied only to the storage of your own phone, and the choice is not reported to us or to anyone else.'),
+      p(
+        'Music is streamed over encrypted connections, and the tracks packaged with the app never leave your device. When you set a track as your ringtone, notification sound or alarm, the file is copied only to the storage of your own phone, and the choice is not reported to us or to anyone else.',
+      ),
     ],
     [
       'Links to Other Sites',
@@ -96,7 +98,9 @@ export function privacyPolicyHtml({ publisher, appTitle }) {
       p(
         'We may update our privacy policy from time to time. Thus, you are advised to review this page periodically for any changes. We will notify you of any changes by posting the new privacy policy on this page. These changes are effective immediately after they are posted here.',
       ),
-      p('This policy is effective as of the first day of the month in which this version of the app was published. Earlier versions of the policy no longer apply once a new version is posted, and continuing to use the app after a change means that you accept the updated policy.'),
+      p(
+        'This policy is effective as of the first day of the month in which this version of the app was published. Earlier versions of the policy no longer apply once a new version is posted, and continuing to use the app after a change means that you accept the updated policy.',
+      ),
     ],
     [
       'Contact Us',

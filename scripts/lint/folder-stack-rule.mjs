@@ -67,14 +67,23 @@ export const folderStackRule = {
       TSImportType: (node) => check(node.source),
       CallExpression(node) {
         const callee = node.callee;
-        if (callee.type === 'MemberExpression' && callee.property.type === 'Identifier' && moduleCalls.has(callee.property.name)) {
+        if (
+          callee.type === 'MemberExpression' &&
+          callee.property.type === 'Identifier' &&
+          moduleCalls.has(callee.property.name)
+        ) {
           check(/** @type {import('estree').Node} */ (node.arguments[0]));
         }
       },
       // `new URL('./worker.ts', import.meta.url)` pulls a module into the build like an import.
       NewExpression(node) {
         const [first, second] = node.arguments;
-        if (node.callee.type === 'Identifier' && node.callee.name === 'URL' && second?.type === 'MemberExpression' && second.object.type === 'MetaProperty') {
+        if (
+          node.callee.type === 'Identifier' &&
+          node.callee.name === 'URL' &&
+          second?.type === 'MemberExpression' &&
+          second.object.type === 'MetaProperty'
+        ) {
           check(first);
         }
       },

@@ -28,14 +28,32 @@ tester.run('folder-stack', folderStackRule, {
   ],
   invalid: [
     { ...at('src/frame/a.ts', "import type { A } from '../shell/a';"), errors: [upward('src/frame', 'src/shell')] },
-    { ...at('src/platform/a.ts', "export async function f() { return import('../config/y'); }"), errors: [upward('src/platform', 'src/config')] },
-    { ...at('src/toolkit/a/b.ts', "export * from '../../platform/log'; export { x } from '../../sonaro_kit/x';"), errors: [upward('src/toolkit', 'src/platform'), upward('src/toolkit', 'src/sonaro_kit')] },
+    {
+      ...at('src/platform/a.ts', "export async function f() { return import('../config/y'); }"),
+      errors: [upward('src/platform', 'src/config')],
+    },
+    {
+      ...at('src/toolkit/a/b.ts', "export * from '../../platform/log'; export { x } from '../../sonaro_kit/x';"),
+      errors: [upward('src/toolkit', 'src/platform'), upward('src/toolkit', 'src/sonaro_kit')],
+    },
     { ...at('src/config/a.ts', "export type T = import('../services/z').T;"), errors: [upward('src/config', 'src/services')] },
     { ...at('src/shell/a.test.ts', "vi.mock('../app/main', () => ({}));"), errors: [upward('src/shell', 'src/app')] },
-    { ...at('src/services/a.ts', "new Worker(new URL('../frame/w.ts', import.meta.url));"), errors: [upward('src/services', 'src/frame')] },
-    { ...at('src/frame/a.ts', "import w from '../shell/w.ts?worker'; import x from '/src/shell/x';"), errors: [upward('src/frame', 'src/shell'), upward('src/frame', 'src/shell')] },
-    { ...at('src/platform/a.ts', "import '../vite-env'; import '../widgets/x';"), errors: [outside('src/platform', 'src/vite-env'), outside('src/platform', 'src/widgets')] },
-    { ...at('src/service-worker.ts', "import { main } from './app/main';"), errors: [upward('src/service-worker.ts', 'src/app')] },
+    {
+      ...at('src/services/a.ts', "new Worker(new URL('../frame/w.ts', import.meta.url));"),
+      errors: [upward('src/services', 'src/frame')],
+    },
+    {
+      ...at('src/frame/a.ts', "import w from '../shell/w.ts?worker'; import x from '/src/shell/x';"),
+      errors: [upward('src/frame', 'src/shell'), upward('src/frame', 'src/shell')],
+    },
+    {
+      ...at('src/platform/a.ts', "import '../vite-env'; import '../widgets/x';"),
+      errors: [outside('src/platform', 'src/vite-env'), outside('src/platform', 'src/widgets')],
+    },
+    {
+      ...at('src/service-worker.ts', "import { main } from './app/main';"),
+      errors: [upward('src/service-worker.ts', 'src/app')],
+    },
     { ...at('src/widgets/a.ts', "import { x } from '../toolkit/x';"), errors: [{ messageId: 'unplaced' }] },
   ],
 });

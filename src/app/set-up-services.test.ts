@@ -50,7 +50,10 @@ beforeEach(() => {
   const initialize = sdk.initialize.bind(sdk);
   sdk.initialize = () => (steps.push('ads initialise'), initialize());
   setAdsSdk(sdk);
-  vi.stubGlobal('fetch', vi.fn(() => (steps.push('ping'), new Promise(() => {}))));
+  vi.stubGlobal(
+    'fetch',
+    vi.fn(() => (steps.push('ping'), new Promise(() => {}))),
+  );
   vi.spyOn(log, 'print').mockImplementation(() => {});
   native = new AdMobNativeProvider('ca-app-pub-1111111111111111/1000000001');
   banner = new AdMobBannerProvider('ca-app-pub-1111111111111111/1000000002');

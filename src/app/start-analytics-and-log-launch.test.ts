@@ -53,7 +53,12 @@ describe('startAnalyticsAndLogLaunch', () => {
     const agent = playAgent('ios');
     startAnalyticsAndLogLaunch(config);
     expect(agent.calls.map((c) => c.call)).toEqual([
-      'build', 'setIncludeBackgroundSessionsInMetrics', 'setDataSaleOptOut', 'setUserId', 'setVersionName', 'logEvent',
+      'build',
+      'setIncludeBackgroundSessionsInMetrics',
+      'setDataSaleOptOut',
+      'setUserId',
+      'setVersionName',
+      'logEvent',
     ]);
     expect(agent.calls[0]).toEqual({ call: 'build', apiKey: 'IOSKEY01234567890123' });
     expect(print).toHaveBeenCalledWith('This method is applied based on the user permissions of the app.');

@@ -15,10 +15,13 @@ describe('tagCrashEventWithActivity', () => {
     expect(tagCrashEventWithActivity(event, 'new')).toEqual({ tags: { kind: 'ui', activity: 'new' } });
   });
 
-  it.each([[undefined], [{ originalException: new Error('x') }], [42]])('passes an event unchanged when the hint is %o', (hint) => {
-    const event = { tags: { kind: 'ui' } };
-    const answer = tagCrashEventWithActivity(event, hint);
-    expect(answer).toBe(event);
-    expect(answer).toEqual({ tags: { kind: 'ui' } });
-  });
+  it.each([[undefined], [{ originalException: new Error('x') }], [42]])(
+    'passes an event unchanged when the hint is %o',
+    (hint) => {
+      const event = { tags: { kind: 'ui' } };
+      const answer = tagCrashEventWithActivity(event, hint);
+      expect(answer).toBe(event);
+      expect(answer).toEqual({ tags: { kind: 'ui' } });
+    },
+  );
 });

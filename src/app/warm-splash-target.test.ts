@@ -10,12 +10,18 @@ describe('the splash target warm-up', () => {
   it('names the main dashboard’s page and header backgrounds and its first four tile images, in order', () => {
     const dashboard = dashboardConfig();
     const tile = (index: number) => audioPlayerRouteConfig(index).components.get(dashboard.routeName)!;
-    expect(splashTargetImages(config)).toEqual([dashboard.pageBackground, dashboard.appBarBackground!.image, ...[0, 1, 2, 3].map((i) => (tile(i) as { image: unknown }).image)]);
+    expect(splashTargetImages(config)).toEqual([
+      dashboard.pageBackground,
+      dashboard.appBarBackground!.image,
+      ...[0, 1, 2, 3].map((i) => (tile(i) as { image: unknown }).image),
+    ]);
   });
 
   it('starts loading each at high priority', () => {
     const images = warmSplashTarget(config);
-    expect(images.map((image) => new URL(image.src).pathname)).toEqual(splashTargetImages(config).map((image) => `/${image.assetName}`));
+    expect(images.map((image) => new URL(image.src).pathname)).toEqual(
+      splashTargetImages(config).map((image) => `/${image.assetName}`),
+    );
     expect(images.every((image) => image.fetchPriority === 'high')).toBe(true);
   });
 

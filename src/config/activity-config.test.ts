@@ -78,14 +78,29 @@ describe('screen equality', () => {
     ['players differing only in set-as notification', player(), player({ enableSetAsNotification: false }), true],
     ['players differing only in set-as alarm', player(), player({ enableSetAsAlarm: false }), true],
     ['players with equal separate themes and keyword lists', player(), player({ ...base() }), true],
-    ['players with different playlists of equal tracks', player(), player({ playlist: new Playlist([...playlist.tracks]) }), false],
-    ['players with different player options', player(), player({ playerOptions: [true, true, true, true, true, true, true, true] }), false],
+    [
+      'players with different playlists of equal tracks',
+      player(),
+      player({ playlist: new Playlist([...playlist.tracks]) }),
+      false,
+    ],
+    [
+      'players with different player options',
+      player(),
+      player({ playerOptions: [true, true, true, true, true, true, true, true] }),
+      false,
+    ],
     ['players with different titles', player(), player({ title: 'Other' }), false],
     ['players with different keywords', player(), player({ searchKeywords: ['audio'] }), false],
     ['abouts differing only in developer page', about(), about({ developerPageUrl: 'https://makerpulse.io/apps/b' }), true],
     ['abouts with different publishers', about(), about({ publisherName: 'Other' }), false],
     ['dashboards with different links', dashboard(), dashboard({ links: [new ComponentLink('/dashboard_1', 'x')] }), false],
-    ['dashboards with equal separate link records', dashboard(), dashboard({ links: [new ComponentLink('/dashboard_1', 'titlelistgroup_1')] }), true],
+    [
+      'dashboards with equal separate link records',
+      dashboard(),
+      dashboard({ links: [new ComponentLink('/dashboard_1', 'titlelistgroup_1')] }),
+      true,
+    ],
     ['a player and a dashboard with the same base fields', player(), dashboard(), false],
     ['a dashboard and an about with the same base fields', dashboard({ theme: undefined }), about(), false],
   ])('%s', (_name, a, b, equal) => {
@@ -177,6 +192,12 @@ describeEqualitySet('DashboardConfig', dashboard(), {
 
 // The about page compares an empty action list of its own in place of `actions`.
 describeEqualitySet('AboutConfig', about(), {
-  changes: { ...otherBase, kind: 'dashboard', theme: audioPlayerTheme(), publisherName: 'Other', developerPageUrl: 'https://makerpulse.io/apps/b' },
+  changes: {
+    ...otherBase,
+    kind: 'dashboard',
+    theme: audioPlayerTheme(),
+    publisherName: 'Other',
+    developerPageUrl: 'https://makerpulse.io/apps/b',
+  },
   equalitySet: [...baseSet.filter((field) => field !== 'actions'), 'publisherName'],
 });

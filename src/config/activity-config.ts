@@ -119,9 +119,7 @@ export abstract class ActivityConfig implements ActivityConfigFields {
   equals(other: unknown): boolean {
     if (this === other) return true;
     return (
-      other instanceof ActivityConfig &&
-      other.kind === this.kind &&
-      valuesEqual(this.equalityValues(), other.equalityValues())
+      other instanceof ActivityConfig && other.kind === this.kind && valuesEqual(this.equalityValues(), other.equalityValues())
     );
   }
 

@@ -144,6 +144,8 @@ describe('Theme', () => {
     render(<Probe />);
     expect(seen?.colorScheme.brightness).toBe('light');
     const view = render(<Theme data={baseTheme()}>x</Theme>);
-    expect((view.container.firstElementChild as HTMLElement).style.getPropertyValue('--tk-app-bar-bg')).toBe('rgba(14, 14, 14, 1)');
+    expect((view.container.firstElementChild as HTMLElement).style.getPropertyValue('--tk-app-bar-bg')).toBe(
+      'rgba(14, 14, 14, 1)',
+    );
   });
 });

@@ -11,9 +11,7 @@ export class ComponentLink {
   ) {}
 
   equals(other: unknown): boolean {
-    return (
-      other instanceof ComponentLink && other.sourceRoute === this.sourceRoute && other.componentKey === this.componentKey
-    );
+    return other instanceof ComponentLink && other.sourceRoute === this.sourceRoute && other.componentKey === this.componentKey;
   }
 
   hashCode(): number {

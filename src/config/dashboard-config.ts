@@ -34,13 +34,6 @@ export class DashboardConfig extends ActivityConfig {
   }
 
   protected equalityValues(): unknown[] {
-    return [
-      ...this.baseValues(),
-      this.collapsingHeader,
-      this.dashboardOptions,
-      this.headerHeight,
-      this.links,
-      this.gridColumns,
-    ];
+    return [...this.baseValues(), this.collapsingHeader, this.dashboardOptions, this.headerHeight, this.links, this.gridColumns];
   }
 }

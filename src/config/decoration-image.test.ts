@@ -15,5 +15,16 @@ describeEqualitySet('DecorationImage', new DecorationImage({ image: new AssetIma
     isAntiAlias: true,
     matchTextDirection: true,
   },
-  equalitySet: ['image', 'fit', 'alignment', 'repeat', 'scale', 'opacity', 'filterQuality', 'invertColors', 'isAntiAlias', 'matchTextDirection'],
+  equalitySet: [
+    'image',
+    'fit',
+    'alignment',
+    'repeat',
+    'scale',
+    'opacity',
+    'filterQuality',
+    'invertColors',
+    'isAntiAlias',
+    'matchTextDirection',
+  ],
 });

@@ -37,14 +37,21 @@ describe('loadAssetBytes', () => {
 
   it('keeps loading a slow asset that keeps delivering, past the stall bound in all', async () => {
     const steady = assetStallMs - 1;
-    serve([{ afterMs: steady, bytes: [1, 2] }, { afterMs: steady, bytes: [3] }, { afterMs: steady, bytes: [4, 5] }]);
+    serve([
+      { afterMs: steady, bytes: [1, 2] },
+      { afterMs: steady, bytes: [3] },
+      { afterMs: steady, bytes: [4, 5] },
+    ]);
     const loaded = loadAssetBytes('downloaded_assets/track.mp3');
     await vi.advanceTimersByTimeAsync(steady * 4);
     await expect(loaded).resolves.toEqual(new Uint8Array([1, 2, 3, 4, 5]));
   });
 
   it('fails a load that stops delivering, so that nobody waits on it for good', async () => {
-    serve([{ afterMs: 10, bytes: [1] }, { afterMs: null, bytes: [2] }]);
+    serve([
+      { afterMs: 10, bytes: [1] },
+      { afterMs: null, bytes: [2] },
+    ]);
     const loaded = loadAssetBytes('downloaded_assets/track.mp3');
     const failed = expect(loaded).rejects.toThrow('No data for asset: downloaded_assets/track.mp3');
     await vi.advanceTimersByTimeAsync(10 + assetStallMs);

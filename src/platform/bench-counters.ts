@@ -22,7 +22,8 @@ export function countBench(counter: Counter): void {
   if (import.meta.env.MODE !== 'bench') return;
   const all = counters();
   all[counter] += 1;
-  if (counter === 'positionTicks' && all.tickLog.length < tickLogLimit) all.tickLog.push({ at: performance.now(), renders: all.renders });
+  if (counter === 'positionTicks' && all.tickLog.length < tickLogLimit)
+    all.tickLog.push({ at: performance.now(), renders: all.renders });
 }
 
 /** Preact's hook before a component's render runs (its mangled `_render`, which the hooks use too). */

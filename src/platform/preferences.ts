@@ -58,16 +58,36 @@ abstract class TypedPreferenceStore implements PreferenceStore {
     this.writeRaw(key, type === 'stringList' ? [...(value as readonly string[])] : value);
   }
 
-  getBool(key: string) { return this.read<boolean>(key, 'bool'); }
-  getInt(key: string) { return this.read<number>(key, 'int'); }
-  getDouble(key: string) { return this.read<number>(key, 'double'); }
-  getString(key: string) { return this.read<string>(key, 'string'); }
-  getStringList(key: string) { return this.read<readonly string[]>(key, 'stringList'); }
-  setBool(key: string, value: boolean) { return this.write(key, 'bool', value); }
-  setInt(key: string, value: number) { return this.write(key, 'int', value); }
-  setDouble(key: string, value: number) { return this.write(key, 'double', value); }
-  setString(key: string, value: string) { return this.write(key, 'string', value); }
-  setStringList(key: string, value: readonly string[]) { return this.write(key, 'stringList', value); }
+  getBool(key: string) {
+    return this.read<boolean>(key, 'bool');
+  }
+  getInt(key: string) {
+    return this.read<number>(key, 'int');
+  }
+  getDouble(key: string) {
+    return this.read<number>(key, 'double');
+  }
+  getString(key: string) {
+    return this.read<string>(key, 'string');
+  }
+  getStringList(key: string) {
+    return this.read<readonly string[]>(key, 'stringList');
+  }
+  setBool(key: string, value: boolean) {
+    return this.write(key, 'bool', value);
+  }
+  setInt(key: string, value: number) {
+    return this.write(key, 'int', value);
+  }
+  setDouble(key: string, value: number) {
+    return this.write(key, 'double', value);
+  }
+  setString(key: string, value: string) {
+    return this.write(key, 'string', value);
+  }
+  setStringList(key: string, value: readonly string[]) {
+    return this.write(key, 'stringList', value);
+  }
 
   async containsKey(key: string): Promise<boolean> {
     return this.readRaw(key) !== undefined;

@@ -4,7 +4,11 @@ import { clearInterstitialShowing, initInterstitialAdManager, setInterstitialDel
 
 const screen = {} as ActivityConfig;
 
-it.each([[7, 7], [null, null], [undefined, null]])('takes %j as the interstitial delay', (value, stored) => {
+it.each([
+  [7, 7],
+  [null, null],
+  [undefined, null],
+])('takes %j as the interstitial delay', (value, stored) => {
   const manager = initInterstitialAdManager();
   setInterstitialDelay(manager, value);
   expect(manager.interstitialDelay).toBe(stored);

@@ -85,16 +85,26 @@ function fields(routeName: string, title: string): ActivityConfigFields {
 }
 
 const player = (title = 'Night Drive') =>
-  new AudioPlayerConfig({ ...fields('/audioplayer_1', title), playlist: new Playlist([]), enableSetAsNotification: false, enableSetAsAlarm: false });
+  new AudioPlayerConfig({
+    ...fields('/audioplayer_1', title),
+    playlist: new Playlist([]),
+    enableSetAsNotification: false,
+    enableSetAsAlarm: false,
+  });
 const dashboard = (routeName: string, title: string, links: ComponentLink[]) =>
   new DashboardConfig({ ...fields(routeName, title), collapsingHeader: false, headerHeight: 0, links, gridColumns: 2 });
-const button = (target: AudioPlayerConfig | DashboardConfig) => ({ componentKind: 'button', target }) as unknown as DashboardButton;
+const button = (target: AudioPlayerConfig | DashboardConfig) =>
+  ({ componentKind: 'button', target }) as unknown as DashboardButton;
 
 function fixture() {
   const playerScreen = player();
   const main = dashboard('/dashboard_main', 'Main Dashboard', [new ComponentLink('/audioplayer_1', '/dashboard_main')]);
   const splash = dashboard('/dashboard_splash', 'Splash', [new ComponentLink('/dashboard_main', 'open_main')]);
-  const about = new AboutConfig({ ...fields('/about', 'About'), publisherName: 'Studio', developerPageUrl: 'https://example.com' });
+  const about = new AboutConfig({
+    ...fields('/about', 'About'),
+    publisherName: 'Studio',
+    developerPageUrl: 'https://example.com',
+  });
   const routes = [
     new DashboardRoute(splash),
     new DashboardRoute(main, new Map([['open_main', button(main)]])),
@@ -164,7 +174,11 @@ describe('AppRoot', () => {
     act(() => void navigator.maybePop());
     await settle();
     expect(screen.getByRole('heading').textContent).toBe('Main Dashboard');
-    expect(events).toEqual(['v3-navigation DashboardConfig', 'v3-navigation AudioPlayerConfig', 'v3-navigation AudioPlayerConfig']);
+    expect(events).toEqual([
+      'v3-navigation DashboardConfig',
+      'v3-navigation AudioPlayerConfig',
+      'v3-navigation AudioPlayerConfig',
+    ]);
   });
 
   it('builds a route page from the configured record of that name and rejects another kind', () => {
@@ -173,10 +187,12 @@ describe('AppRoot', () => {
     const copy = new AudioPlayerRoute(player('A stale copy'), new Map());
     act(() => void navigator.push(new Route(() => buildPage(copy))));
     act(() => void navigator.push(new Route(() => buildPage(copy))));
-    expect(screen.getAllByRole('heading', { hidden: true }).map((h) => h.textContent).slice(1)).toEqual([
-      playerScreen.title,
-      playerScreen.title,
-    ]);
+    expect(
+      screen
+        .getAllByRole('heading', { hidden: true })
+        .map((h) => h.textContent)
+        .slice(1),
+    ).toEqual([playerScreen.title, playerScreen.title]);
     const mismatched = new DashboardRoute(dashboard('/audioplayer_1', 'Wrong', []));
     expect(() => act(() => void navigator.push(new Route(() => buildPage(mismatched))))).toThrow(TypeError);
   });

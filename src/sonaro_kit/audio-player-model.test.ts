@@ -47,7 +47,11 @@ function model(route = routeA): PlaylistPlayerModel {
   return created;
 }
 
-async function started(route = routeA, count = 3, index = 0): Promise<{ m: PlaylistPlayerModel; player: FakeAudioPlayer; handler: PlaylistAudioHandler }> {
+async function started(
+  route = routeA,
+  count = 3,
+  index = 0,
+): Promise<{ m: PlaylistPlayerModel; player: FakeAudioPlayer; handler: PlaylistAudioHandler }> {
   const m = model(route);
   await m.loadAndPlay(route, index, items(count));
   await settle();
@@ -62,7 +66,12 @@ describe('loading', () => {
   it('turns tracks into media items and selects the first', async () => {
     const m = model();
     await m.selectTrack(0);
-    await m.loadTracks(new Playlist([track(AudioSourceType.assets, ' downloaded_assets/s/file_1.mp3 '), track(AudioSourceType.network, ' https://archive.example/a%20b.mp3\n')]));
+    await m.loadTracks(
+      new Playlist([
+        track(AudioSourceType.assets, ' downloaded_assets/s/file_1.mp3 '),
+        track(AudioSourceType.network, ' https://archive.example/a%20b.mp3\n'),
+      ]),
+    );
     expect(m.state.tracksStatus).toBe(TracksStatus.tracksLoaded);
     expect(m.state.tracks.map((t) => [t.id, t.title, t.album, t.artist, t.duration, t.playable])).toEqual([
       ['asset:///downloaded_assets/s/file_1.mp3', 'Title', '', 'Artist', null, true],
@@ -82,20 +91,36 @@ describe('loading', () => {
     ]);
     const print = vi.spyOn(console, 'log').mockImplementation(() => {});
     await m.loadTracks(new Playlist([new Track({} as AudioSourceType, 'x', new TrackInfo('t', 'a'))]));
-    expect([m.state.tracksStatus, m.state.error.title, m.state.error.message]).toEqual([TracksStatus.tracksError, 'Error', 'There was an error while trying to open audio tracks.']);
+    expect([m.state.tracksStatus, m.state.error.title, m.state.error.message]).toEqual([
+      TracksStatus.tracksError,
+      'Error',
+      'There was an error while trying to open audio tracks.',
+    ]);
     expect(print).toHaveBeenCalledWith(expect.stringContaining('Wrong audio type'));
     await m.loadTracks(new Playlist([track(AudioSourceType.assets, 'downloaded_assets/s/file_1.mp3')]));
     expect(m.state.tracksStatus).toBe(TracksStatus.tracksLoaded);
   });
   it.each([
-    ['a time-out', Object.assign(new Error('late'), { name: 'TimeoutError' }), 'Failed to get audio tracks. Is the device online?.'],
+    [
+      'a time-out',
+      Object.assign(new Error('late'), { name: 'TimeoutError' }),
+      'Failed to get audio tracks. Is the device online?.',
+    ],
     ['a socket failure', new TypeError('Failed to fetch'), 'Failed to get audio track. Is the device online?.'],
   ])('classifies %s as a network error', async (_case, failure, message) => {
     const m = model();
     const playlist = new Playlist([]);
-    Object.defineProperty(playlist, 'tracks', { get: () => { throw failure; } });
+    Object.defineProperty(playlist, 'tracks', {
+      get: () => {
+        throw failure;
+      },
+    });
     await m.loadTracks(playlist);
-    expect([m.state.tracksStatus, m.state.error.title, m.state.error.message]).toEqual([TracksStatus.tracksError, 'Network error', message]);
+    expect([m.state.tracksStatus, m.state.error.title, m.state.error.message]).toEqual([
+      TracksStatus.tracksError,
+      'Network error',
+      message,
+    ]);
   });
 
   it('preloads the packaged track a press of play would start with, unless the screen owns the audio', async () => {
@@ -189,7 +214,13 @@ describe('end of the playlist', () => {
     player.tickAt(seconds(240));
     await settle();
     expect(player.calls.slice(-4)).toEqual(['pause', 'seek 0 @0', 'speed 1', 'seek 0']);
-    expect([m.state.currentIndex, m.state.speed, m.state.playing, m.state.isActive, m.state.loopMode]).toEqual([0, 1, false, true, 'off']);
+    expect([m.state.currentIndex, m.state.speed, m.state.playing, m.state.isActive, m.state.loopMode]).toEqual([
+      0,
+      1,
+      false,
+      true,
+      'off',
+    ]);
     const calls = player.calls.length;
     await player.seek(0, 2);
     player.tickAt(seconds(240));
@@ -214,7 +245,13 @@ describe('start', () => {
     expect(ids).toEqual([routeA]);
     expect(player.loadAttempts).toEqual([1]);
     expect(player.playing).toBe(true);
-    expect([m.state.isActive, m.state.playing, m.state.currentIndex, m.state.currentMediaItem?.id, m.state.processingState]).toEqual([true, true, 1, 'asset:///b', 'ready']);
+    expect([
+      m.state.isActive,
+      m.state.playing,
+      m.state.currentIndex,
+      m.state.currentMediaItem?.id,
+      m.state.processingState,
+    ]).toEqual([true, true, 1, 'asset:///b', 'ready']);
   });
 
   it('starting B stops and disposes A: the id goes B, "stopped", B and A no longer owns', async () => {
@@ -290,7 +327,10 @@ describe('start', () => {
     const play = vi.spyOn(HTMLMediaElement.prototype, 'play');
     const m = model();
     const tracks = [0, 1].map((i) => items(2)[i]!.copyWith({ id: id.replace('t1', `t${i}`) }));
-    const pressed = m.onPlayPressed(routeA, tracks.map((t) => t));
+    const pressed = m.onPlayPressed(
+      routeA,
+      tracks.map((t) => t),
+    );
     await m.selectTrack(0);
     expect(play).toHaveBeenCalledTimes(1);
     const element = play.mock.contexts[0] as HTMLMediaElement;
@@ -312,7 +352,9 @@ describe('start', () => {
   it('while the start track loads, shows it loading; when no entry loads, shows it idle with a way to try again', async () => {
     players = installFakePlayers((p) => [0, 1, 2].forEach((i) => p.failingIndices.add(i)));
     const m = model();
-    await m.loadTracks(new Playlist([0, 1, 2].map((i) => new Track(AudioSourceType.assets, `t${i}.mp3`, new TrackInfo(`Track ${i}`, 'Band')))));
+    await m.loadTracks(
+      new Playlist([0, 1, 2].map((i) => new Track(AudioSourceType.assets, `t${i}.mp3`, new TrackInfo(`Track ${i}`, 'Band')))),
+    );
     await m.selectTrack(2);
     const seen: string[] = [];
     m.stream.subscribe((s) => seen.push(`${s.processingState} ${s.currentMediaItem?.title}`));
@@ -322,7 +364,13 @@ describe('start', () => {
     expect(seen).toContain('loading Track 2');
     // The title never shows a failed attempt (the first state is the claim of the audio).
     expect(seen.slice(1).filter((s) => !s.endsWith('Track 2'))).toEqual([]);
-    expect([m.state.isActive, m.state.playing, m.state.processingState, m.state.currentIndex, m.state.selectedIndex]).toEqual([true, false, 'idle', 2, 2]);
+    expect([m.state.isActive, m.state.playing, m.state.processingState, m.state.currentIndex, m.state.selectedIndex]).toEqual([
+      true,
+      false,
+      'idle',
+      2,
+      2,
+    ]);
     expect([m.state.playerStatus.toString(), m.state.error.title]).toEqual(['ActivePlayerStatus.error', 'Network error']);
     expect(m.state.error.message).toMatch(/tap Play to try again/);
 
@@ -365,7 +413,12 @@ describe('start', () => {
     await player.finishEntry();
     await settle(2);
     const first = m.state.error;
-    expect([m.state.playerStatus.toString(), first.title, m.state.currentIndex, m.state.processingState]).toEqual(['ActivePlayerStatus.error', 'Track Error', 1, 'idle']);
+    expect([m.state.playerStatus.toString(), first.title, m.state.currentIndex, m.state.processingState]).toEqual([
+      'ActivePlayerStatus.error',
+      'Track Error',
+      1,
+      'idle',
+    ]);
     player.fail();
     await settle();
     expect(m.state.error).toBe(first);
@@ -385,17 +438,20 @@ describe('attach', () => {
     const reopened = model(routeA);
     await settle();
     expect(players).toHaveLength(1);
-    expect([reopened.state.isActive, reopened.state.currentIndex, reopened.state.queue.length, reopened.state.position, reopened.state.duration]).toEqual([
-      true,
-      1,
-      3,
-      seconds(30),
-      seconds(240),
-    ]);
+    expect([
+      reopened.state.isActive,
+      reopened.state.currentIndex,
+      reopened.state.queue.length,
+      reopened.state.position,
+      reopened.state.duration,
+    ]).toEqual([true, 1, 3, seconds(30), seconds(240)]);
     expect(reopened.state.error.title).toBe('');
     player.refusePlay();
     await settle();
-    expect([reopened.state.playerStatus.toString(), reopened.state.error.title]).toEqual(['ActivePlayerStatus.error', 'Playback blocked']);
+    expect([reopened.state.playerStatus.toString(), reopened.state.error.title]).toEqual([
+      'ActivePlayerStatus.error',
+      'Playback blocked',
+    ]);
   });
 
   it.each([
@@ -422,10 +478,28 @@ describe('following the running audio', () => {
   type Change = (m: PlaylistPlayerModel, handler: PlaylistAudioHandler, player: FakeAudioPlayer) => unknown;
 
   it.each<[string, Change]>([
-    ['loop on and off', (m) => { m.toggleLoop(); m.toggleLoop(); }],
+    [
+      'loop on and off',
+      (m) => {
+        m.toggleLoop();
+        m.toggleLoop();
+      },
+    ],
     ['shuffle on', (_m, handler) => handler.setShuffleMode('all')],
-    ['shuffle on and off', async (_m, handler) => { await handler.setShuffleMode('all'); await handler.setShuffleMode('none'); }],
-    ['a duration update', (m, _handler, player) => { player.revealDuration(seconds(200)); m.reportTrackDuration(); }],
+    [
+      'shuffle on and off',
+      async (_m, handler) => {
+        await handler.setShuffleMode('all');
+        await handler.setShuffleMode('none');
+      },
+    ],
+    [
+      'a duration update',
+      (m, _handler, player) => {
+        player.revealDuration(seconds(200));
+        m.reportTrackDuration();
+      },
+    ],
     ['the cover handed over again', (_m, handler) => handler.customAction('loadBackgroundImage', { path: cover })],
   ])('currentIndex stays on the playing item, with the cover it gained, through %s', async (_case, change) => {
     const { m, handler, player } = await started(routeA, 3, 1);
@@ -434,7 +508,11 @@ describe('following the running audio', () => {
     await settle();
     // The state's queue reads the same by ids; the handler's entry at the shown index is the playing one, cover kept.
     const entry = handler.queue.value[m.state.currentIndex];
-    expect([m.state.queue[m.state.currentIndex]?.id, entry?.id, entry?.artUri?.href]).toEqual([items(3)[1]!.id, items(3)[1]!.id, cover]);
+    expect([m.state.queue[m.state.currentIndex]?.id, entry?.id, entry?.artUri?.href]).toEqual([
+      items(3)[1]!.id,
+      items(3)[1]!.id,
+      cover,
+    ]);
   });
 
   it('after loop on and off with the cover shown, the end of the last track still returns to the first', async () => {
@@ -467,7 +545,12 @@ describe('following the running audio', () => {
     expect(seen[0]).toEqual([1, 'off']);
     await settle();
     const fresh = audioHandlerHolderInstance().handler!;
-    expect([reopened.state.speed, reopened.state.loopMode, fresh.player.speed, fresh.player.loopMode]).toEqual([1, 'off', 1, 'off']);
+    expect([reopened.state.speed, reopened.state.loopMode, fresh.player.speed, fresh.player.loopMode]).toEqual([
+      1,
+      'off',
+      1,
+      'off',
+    ]);
   });
 
   it('stop then play from the lock screen: the screen that started the audio owns and shows it again', async () => {
@@ -492,7 +575,11 @@ describe('following the running audio', () => {
     expect(reopened.state.isActive).toBe(false);
     await handler.play();
     await settle();
-    expect([reopened.state.isActive, reopened.state.playing, reopened.state.currentMediaItem?.id]).toEqual([true, true, items(3)[0]!.id]);
+    expect([reopened.state.isActive, reopened.state.playing, reopened.state.currentMediaItem?.id]).toEqual([
+      true,
+      true,
+      items(3)[0]!.id,
+    ]);
     reopened.pause();
     expect(player.playing).toBe(false);
   });
@@ -514,7 +601,11 @@ describe('following the running audio', () => {
     await m.close();
     const reopened = model(routeA);
     await settle();
-    expect([reopened.state.isActive, reopened.state.playing, reopened.state.currentMediaItem?.id]).toEqual([true, true, items(3)[0]!.id]);
+    expect([reopened.state.isActive, reopened.state.playing, reopened.state.currentMediaItem?.id]).toEqual([
+      true,
+      true,
+      items(3)[0]!.id,
+    ]);
   });
 });
 

@@ -51,7 +51,10 @@ export abstract class AudioPlayerModel<P extends PlaylistSource = PlaylistSource
     this.nowPlaying = nowPlaying;
     this.routeName = routeName;
     if (nowPlaying.state.screenId === routeName) void this.attachToRunningService();
-    this.fillSlot('nowPlaying', nowPlaying.stream.subscribe((state) => this.onNowPlayingChanged(state)));
+    this.fillSlot(
+      'nowPlaying',
+      nowPlaying.stream.subscribe((state) => this.onNowPlayingChanged(state)),
+    );
   }
 
   /** The running handler, when the model has the holder and it holds one. */
@@ -201,7 +204,14 @@ export abstract class AudioPlayerModel<P extends PlaylistSource = PlaylistSource
         speed: 1.0,
         loopMode: 'off',
         queue: items,
-        currentMediaItem: new MediaItem({ id: item.id, title: item.title, album: item.album, artist: item.artist, duration: 0, playable: true }),
+        currentMediaItem: new MediaItem({
+          id: item.id,
+          title: item.title,
+          album: item.album,
+          artist: item.artist,
+          duration: 0,
+          playable: true,
+        }),
       });
       await this.startMediaSession(routeName, start, items);
     } finally {
@@ -268,7 +278,10 @@ export abstract class AudioPlayerModel<P extends PlaylistSource = PlaylistSource
       map(([item, queue, state]) => new HandlerSnapshot(item, queue, state)),
     );
     this.followed = handler;
-    this.fillSlot('handlerSnapshot', snapshots.subscribe((snapshot) => this.onHandlerSnapshot(snapshot)));
+    this.fillSlot(
+      'handlerSnapshot',
+      snapshots.subscribe((snapshot) => this.onHandlerSnapshot(snapshot)),
+    );
   }
 
   private subscribePlaying(): void {
@@ -278,14 +291,23 @@ export abstract class AudioPlayerModel<P extends PlaylistSource = PlaylistSource
       map((state) => state.playing),
       distinctUntilChanged(),
     );
-    this.fillSlot('playing', playing.subscribe((value) => this.onPlayingChanged(value)));
+    this.fillSlot(
+      'playing',
+      playing.subscribe((value) => this.onPlayingChanged(value)),
+    );
   }
 
   private async subscribePositionAndDuration(): Promise<void> {
     const handler = this.handler;
     if (!handler) return;
-    this.fillSlot('duration', handler.player.duration$.subscribe((duration) => this.onDuration(duration)));
-    this.fillSlot('position', handler.player.position$.subscribe((position) => this.onPosition(position)));
+    this.fillSlot(
+      'duration',
+      handler.player.duration$.subscribe((duration) => this.onDuration(duration)),
+    );
+    this.fillSlot(
+      'position',
+      handler.player.position$.subscribe((position) => this.onPosition(position)),
+    );
   }
 
   /** The handler's failures, but for `told`, one that the user has seen already. */
@@ -293,7 +315,10 @@ export abstract class AudioPlayerModel<P extends PlaylistSource = PlaylistSource
     const handler = this.handler;
     if (!handler) return;
     const records = handler.errorStream.pipe(filter((record) => record !== told));
-    this.fillSlot('handlerErrors', records.subscribe((record) => this.onHandlerError(record)));
+    this.fillSlot(
+      'handlerErrors',
+      records.subscribe((record) => this.onHandlerError(record)),
+    );
   }
 
   // ---- reactions ----
@@ -346,7 +371,10 @@ export abstract class AudioPlayerModel<P extends PlaylistSource = PlaylistSource
   }
 
   private onMediaSessionStartFailed(): void {
-    this.update({ playerStatus: ActivePlayerStatus.error, error: new PlayerError('Error', 'An error has occurred while initializing audio handler.') });
+    this.update({
+      playerStatus: ActivePlayerStatus.error,
+      error: new PlayerError('Error', 'An error has occurred while initializing audio handler.'),
+    });
   }
 
   // ---- end of the playlist ----

@@ -38,7 +38,13 @@ const other = new MediaItem({ id: 'asset:///b.mp3', title: 'B' });
 
 describeEqualitySet(
   'AudioPlayerState',
-  new AudioPlayerState({ tracks: [item], queue: [item], currentMediaItem: item, selectedTrack: item, artwork: new Uint8Array([1]) }),
+  new AudioPlayerState({
+    tracks: [item],
+    queue: [item],
+    currentMediaItem: item,
+    selectedTrack: item,
+    artwork: new Uint8Array([1]),
+  }),
   {
     changes: {
       loopMode: 'all',

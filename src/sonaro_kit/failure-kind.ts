@@ -8,7 +8,10 @@ export function isTimeout(error: unknown): boolean {
 /** The network could not be reached: a failed `fetch`, or a DOM network failure. */
 export function isSocketFailure(error: unknown): boolean {
   if (!(error instanceof Error)) return false;
-  return error.name === 'NetworkError' || (error instanceof TypeError && /failed to fetch|networkerror|load failed/i.test(error.message));
+  return (
+    error.name === 'NetworkError' ||
+    (error instanceof TypeError && /failed to fetch|networkerror|load failed/i.test(error.message))
+  );
 }
 
 /** A failure reported by a platform call. */

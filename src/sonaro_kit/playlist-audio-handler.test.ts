@@ -41,18 +41,27 @@ describe('PlaylistAudioHandler init', () => {
     ['10 tracks failing', 10, 4, 'fail', [4, 0, 1, 2, 3, 4, 5]],
     ['the start track timing out', 10, 4, 'time out', [4]],
     ['the first fallback timing out', 10, 4, 'fail start, time out the rest', [4, 0]],
-  ] as const)('with %s it tries %j, keeps the start track current and tells the user once', async (_case, count, start, how, attempts) => {
-    const { handler, player, errors } = await startHandler(count, start, (p) => {
-      for (let i = 0; i < count; i++) (how === 'fail' || (how !== 'time out' && i === start) ? p.failingIndices : p.timingOutIndices).add(i);
-    });
-    expect(player.loadAttempts).toEqual(attempts);
-    expect(handler.mediaItem.value?.title).toBe(`Track ${start}`);
-    expect(handler.playbackState.value.processingState).toBe('idle');
-    expect(errors.map((e) => [e.title, e.message])).toEqual([['Network error', 'The audio could not be loaded. Check the connection, then tap Play to try again.']]);
-    // The default icon goes to the start track, not to the entry the player tried last.
-    await handler.customAction('loadBackgroundImage', { path: 'file:////tmp/music.png' });
-    expect([handler.mediaItem.value?.title, handler.mediaItem.value?.artUri?.href]).toEqual([`Track ${start}`, 'file:////tmp/music.png']);
-  });
+  ] as const)(
+    'with %s it tries %j, keeps the start track current and tells the user once',
+    async (_case, count, start, how, attempts) => {
+      const { handler, player, errors } = await startHandler(count, start, (p) => {
+        for (let i = 0; i < count; i++)
+          (how === 'fail' || (how !== 'time out' && i === start) ? p.failingIndices : p.timingOutIndices).add(i);
+      });
+      expect(player.loadAttempts).toEqual(attempts);
+      expect(handler.mediaItem.value?.title).toBe(`Track ${start}`);
+      expect(handler.playbackState.value.processingState).toBe('idle');
+      expect(errors.map((e) => [e.title, e.message])).toEqual([
+        ['Network error', 'The audio could not be loaded. Check the connection, then tap Play to try again.'],
+      ]);
+      // The default icon goes to the start track, not to the entry the player tried last.
+      await handler.customAction('loadBackgroundImage', { path: 'file:////tmp/music.png' });
+      expect([handler.mediaItem.value?.title, handler.mediaItem.value?.artUri?.href]).toEqual([
+        `Track ${start}`,
+        'file:////tmp/music.png',
+      ]);
+    },
+  );
 
   it('shows the start track loading while its load is under way', async () => {
     installFakePlayers((p) => p.failingIndices.add(1));
@@ -86,14 +95,18 @@ describe('PlaylistAudioHandler init', () => {
     await settle();
     const errors: PlayerError[] = [];
     handler.errorStream.subscribe((e) => errors.push(e));
-    expect(errors.map((e) => [e.title, e.message])).toEqual([['Player Error', 'An error has occurred while trying to set Audios Source...']]);
+    expect(errors.map((e) => [e.title, e.message])).toEqual([
+      ['Player Error', 'An error has occurred while trying to set Audios Source...'],
+    ]);
   });
 
   it('tells one failure once, until a player failure is handled', async () => {
     const { handler, player, errors } = await startHandler(3);
     player.fail();
     player.fail();
-    expect(errors.map((e) => [e.title, e.message])).toEqual([['Track Error', 'An error has occurred while trying to play audio tack']]);
+    expect(errors.map((e) => [e.title, e.message])).toEqual([
+      ['Track Error', 'An error has occurred while trying to play audio tack'],
+    ]);
     await handler.customAction('handleError', { error: errors[0] });
     await settle();
     player.fail();
@@ -110,7 +123,9 @@ describe('PlaylistAudioHandler init', () => {
     await player.play();
     await player.finishEntry();
     await settle(2);
-    expect(errors.map((e) => [e.title, e.message])).toEqual([['Track Error', 'An error has occurred while trying to play audio tack']]);
+    expect(errors.map((e) => [e.title, e.message])).toEqual([
+      ['Track Error', 'An error has occurred while trying to play audio tack'],
+    ]);
     expect([player.processingState, player.playing]).toEqual(['idle', false]);
 
     // Next (to another failing track), play (the same track again), previous (back to the first failure).
@@ -171,7 +186,9 @@ describe('PlaylistAudioHandler state', () => {
     const { handler, player } = await startHandler(2);
     const queue = handler.queue.value;
     const item = handler.mediaItem.value;
-    await player.setAudioSource(new (await import('../platform/audio-player/concatenating-audio-source')).ConcatenatingAudioSource([]));
+    await player.setAudioSource(
+      new (await import('../platform/audio-player/concatenating-audio-source')).ConcatenatingAudioSource([]),
+    );
     await settle();
     expect(handler.queue.value).toBe(queue);
     expect(handler.mediaItem.value).toBe(item);
@@ -220,8 +237,18 @@ describe('PlaylistAudioHandler commands', () => {
   it.each([
     ['play from the lock screen', '/audioplayer_1', async () => {}, (h: PlaylistAudioHandler) => h.play()],
     ['next from the lock screen', '/audioplayer_1', async () => {}, (h: PlaylistAudioHandler) => h.skipToNext()],
-    ['play after a navigation', '/audioplayer_1', async (np: NowPlayingHolder) => np.setScreenId(''), (h: PlaylistAudioHandler) => h.play()],
-    ['play after another screen took the audio', '/audioplayer_2', async (np: NowPlayingHolder) => np.setScreenId('/audioplayer_2'), (h: PlaylistAudioHandler) => h.play()],
+    [
+      'play after a navigation',
+      '/audioplayer_1',
+      async (np: NowPlayingHolder) => np.setScreenId(''),
+      (h: PlaylistAudioHandler) => h.play(),
+    ],
+    [
+      'play after another screen took the audio',
+      '/audioplayer_2',
+      async (np: NowPlayingHolder) => np.setScreenId('/audioplayer_2'),
+      (h: PlaylistAudioHandler) => h.play(),
+    ],
     ['a speed change while stopped', 'stopped', async () => {}, (h: PlaylistAudioHandler) => h.setSpeed(2)],
   ])('after a stop, %s leaves the audio to %s', async (_case, owner, meanwhile, command) => {
     const { handler, nowPlaying } = await startHandler(3);
@@ -263,12 +290,15 @@ describe('PlaylistAudioHandler custom actions', () => {
     expect(handler.queue.value[0]!.duration).toBe(minutes(3) + seconds(35));
   });
 
-  it.each([[null], [{}], [{ duration: '3.5' }], [{ duration: 'abc' }]])('"updateTrackDuration" with %j changes nothing', async (extras) => {
-    const { handler } = await startHandler(2);
-    const item = handler.mediaItem.value;
-    await handler.customAction('updateTrackDuration', extras);
-    expect(handler.mediaItem.value).toBe(item);
-  });
+  it.each([[null], [{}], [{ duration: '3.5' }], [{ duration: 'abc' }]])(
+    '"updateTrackDuration" with %j changes nothing',
+    async (extras) => {
+      const { handler } = await startHandler(2);
+      const item = handler.mediaItem.value;
+      await handler.customAction('updateTrackDuration', extras);
+      expect(handler.mediaItem.value).toBe(item);
+    },
+  );
 
   it('"loadBackgroundImage" sets the art address of the current item', async () => {
     const { handler } = await startHandler(2);

@@ -80,7 +80,9 @@ export class PlaylistAudioHandler extends ReportingAudioHandler {
         // A load that timed out says the network does not answer: other entries would only keep the user waiting.
         if (!isTimeout(failure) && (await this.retryFromStart())) return true;
       }
-      this.publishError(new PlayerError('Network error', 'The audio could not be loaded. Check the connection, then tap Play to try again.'));
+      this.publishError(
+        new PlayerError('Network error', 'The audio could not be loaded. Check the connection, then tap Play to try again.'),
+      );
     } catch {
       this.publishError(new PlayerError('Player Error', 'An error has occurred while trying to set Audios Source...'));
     }
@@ -274,7 +276,13 @@ export class PlaylistAudioHandler extends ReportingAudioHandler {
   private async dispose(): Promise<void> {
     this.disposed = true;
     await this.player.dispose();
-    for (const subscription of [this.indexSubscription, this.sequenceSubscription, this.errorSubscription, this.eventSubscription, this.refusalSubscription]) {
+    for (const subscription of [
+      this.indexSubscription,
+      this.sequenceSubscription,
+      this.errorSubscription,
+      this.eventSubscription,
+      this.refusalSubscription,
+    ]) {
       subscription?.unsubscribe();
     }
     void super.stop();

@@ -5,4 +5,9 @@ import type { AudioServiceRepeatMode } from '../platform/media-session/playback-
 export const repeatModeOf: Readonly<Record<LoopMode, AudioServiceRepeatMode>> = { off: 'none', one: 'one', all: 'all' };
 
 /** The player's loop mode of each repeat mode of the media session: a group repeats as all does. */
-export const loopModeOf: Readonly<Record<AudioServiceRepeatMode, LoopMode>> = { none: 'off', one: 'one', all: 'all', group: 'all' };
+export const loopModeOf: Readonly<Record<AudioServiceRepeatMode, LoopMode>> = {
+  none: 'off',
+  one: 'one',
+  all: 'all',
+  group: 'all',
+};

@@ -5,7 +5,10 @@ import { setAssetLoader } from '../platform/asset-bundle';
 
 /** Media items of packaged tracks t0, t1, … */
 export function items(count: number): MediaItem[] {
-  return Array.from({ length: count }, (_, i) => new MediaItem({ id: `asset:///downloaded_assets/s/t${i}.mp3`, title: `Track ${i}`, album: '', artist: 'Band' }));
+  return Array.from(
+    { length: count },
+    (_, i) => new MediaItem({ id: `asset:///downloaded_assets/s/t${i}.mp3`, title: `Track ${i}`, album: '', artist: 'Band' }),
+  );
 }
 
 /** Makes every new handler play through a fake player; returns the players as they are made. */

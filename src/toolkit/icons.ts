@@ -61,9 +61,5 @@ export function Icon({ icon, size, color, opacity, class: className }: IconProps
   const classes = ['tk-icon'];
   if (icon.matchTextDirection) classes.push('tk-icon-mirror');
   if (className) classes.push(className);
-  return createElement(
-    'span',
-    { class: classes.join(' '), style, 'aria-hidden': 'true' },
-    String.fromCodePoint(icon.glyph),
-  );
+  return createElement('span', { class: classes.join(' '), style, 'aria-hidden': 'true' }, String.fromCodePoint(icon.glyph));
 }

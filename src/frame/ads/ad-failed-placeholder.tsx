@@ -6,7 +6,16 @@ import { useTheme } from '../../toolkit/theme/theme';
 export function AdFailedPlaceholder() {
   const onSurface = useTheme().colorScheme.onSurface;
   return (
-    <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
+    <div
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
       <Icon icon={Icons.cancel} color={onSurface} />
       <div style={{ height: 8 }} />
       <span style={{ fontSize: 16, color: toCss(onSurface) }}>Ad failed to load</span>

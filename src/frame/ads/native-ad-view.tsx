@@ -76,7 +76,10 @@ export function NativeAdView(props: NativeAdViewProps) {
 
   if (!loaded || !ad) return <div class="native-ad-view" />;
   return (
-    <div class="native-ad-view" style={{ width: '100%', height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <div
+      class="native-ad-view"
+      style={{ width: '100%', height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+    >
       <AdView ad={ad} />
     </div>
   );

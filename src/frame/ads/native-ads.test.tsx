@@ -26,7 +26,12 @@ let removals: RemoveCardNotification[];
 
 function cardFor(names: string[] | null): NativeAdCard {
   const dashboard = { nativeKinds: names ? new NativeAdKinds(names) : undefined } as unknown as DashboardConfig;
-  return new NativeAdCard(dashboard, new AssetImage('downloaded_assets/card/file_0000000000001.png'), new RoundedRectangleBorder(8), EdgeInsets.all(20));
+  return new NativeAdCard(
+    dashboard,
+    new AssetImage('downloaded_assets/card/file_0000000000001.png'),
+    new RoundedRectangleBorder(8),
+    EdgeInsets.all(20),
+  );
 }
 
 function view(card: NativeAdCard) {
@@ -147,7 +152,12 @@ describe('a native ad card with a slot', () => {
 
 describe('nativeAdOptions', () => {
   it('writes a colour without leading zeros, so a transparent one loses them', () => {
-    const scheme = new ColorScheme({ ...baseTheme().colorScheme, onSurface: 0x00000000, onSecondary: 0x0000ff00, secondary: 0x00265795 });
+    const scheme = new ColorScheme({
+      ...baseTheme().colorScheme,
+      onSurface: 0x00000000,
+      onSecondary: 0x0000ff00,
+      secondary: 0x00265795,
+    });
     expect(nativeAdOptions(scheme).callToActionStyle).toEqual({ fontSize: 13, color: '#ff00', backgroundColor: '#265795' });
     expect(nativeAdOptions(scheme).headlineTextStyle).toEqual({ fontSize: 16, color: '#0' });
   });

@@ -64,4 +64,3 @@ function PageAppBarView(props: PageAppBarProps) {
     </div>
   );
 }
-

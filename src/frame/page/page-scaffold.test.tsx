@@ -33,7 +33,15 @@ class TestAction extends PageAction {
 
 const actions = (count: number) => Array.from({ length: count }, (_, i) => new TestAction(`a${i + 1}`));
 
-function activity(overrides: { navigationMode?: NavigationMode; actions?: PageAction[]; showTitle?: boolean; searchType?: SearchType; showBanner?: boolean } = {}) {
+function activity(
+  overrides: {
+    navigationMode?: NavigationMode;
+    actions?: PageAction[];
+    showTitle?: boolean;
+    searchType?: SearchType;
+    showBanner?: boolean;
+  } = {},
+) {
   return new AboutConfig({
     routeName: '/page',
     icon: new IconGlyph(0xf129),

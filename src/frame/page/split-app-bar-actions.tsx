@@ -63,7 +63,12 @@ function OverflowMenu(props: { theme: ThemeData; navigator: NavigatorState; entr
     // The menu opens outside the page, so it takes the page's theme along.
     <Theme data={theme} style={{ background: 'transparent' }}>
       <MenuList
-        entries={entries.map((entry) => ({ child: entry.content, value: entry.value, enabled: entry.enabled, height: entry.height }))}
+        entries={entries.map((entry) => ({
+          child: entry.content,
+          value: entry.value,
+          enabled: entry.enabled,
+          height: entry.height,
+        }))}
         onSelected={(value) => navigator.pop(value)}
         color={theme.colorScheme.background}
       />

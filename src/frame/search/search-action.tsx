@@ -5,7 +5,7 @@ import { SearchActionButton } from './search-action-button';
 
 /** The search opener of an app bar: the search icon, or the "Search" entry of the overflow menu. */
 class SearchActionType extends PageAction {
-  readonly icon = <SearchActionButton />;
+  readonly icon = (<SearchActionButton />);
   readonly menuEntry: PageMenuEntry = {
     enabled: true,
     height: 48,

@@ -8,11 +8,7 @@ export abstract class SearchBarState {
 
   /** Same kind and same focus node. */
   equals(other: unknown): boolean {
-    return (
-      other instanceof SearchBarState &&
-      other.constructor === this.constructor &&
-      other.focusNode === this.focusNode
-    );
+    return other instanceof SearchBarState && other.constructor === this.constructor && other.focusNode === this.focusNode;
   }
 }
 

@@ -49,7 +49,13 @@ describe('SearchRepository', () => {
   });
 
   it('fails when no configuration can be found', async () => {
-    await expect(repository.search('a', { readAppConfig: () => { throw new Error('none'); } })).rejects.toThrow();
+    await expect(
+      repository.search('a', {
+        readAppConfig: () => {
+          throw new Error('none');
+        },
+      }),
+    ).rejects.toThrow();
   });
 });
 

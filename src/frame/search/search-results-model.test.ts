@@ -26,7 +26,9 @@ describe('SearchResultsState', () => {
   it('compares kind, loading and result identity', () => {
     expect(new SearchResultsLoaded(one, false).equals(new SearchResultsLoaded([...one], false))).toBe(true);
     expect(new SearchResultsLoaded(one, false).equals(new SearchResultsLoaded(one, true))).toBe(false);
-    expect(new SearchResultsLoaded(one, false).equals(new SearchResultsLoaded([new SearchResult(one[0]!.activity)], false))).toBe(false);
+    expect(new SearchResultsLoaded(one, false).equals(new SearchResultsLoaded([new SearchResult(one[0]!.activity)], false))).toBe(
+      false,
+    );
     expect(new SearchResultsLoaded([], false).equals(new SearchResultsEmpty())).toBe(false);
     expect(new SearchResultsError().equals(new SearchResultsError())).toBe(true);
   });
@@ -38,11 +40,16 @@ describe('SearchResultsModel', () => {
     for (const q of ['r', 'ro', 'roc', 'roc ', 'roc k', ' ']) await model.onQueryChanged(q, context);
     expect(repository.search.mock.calls.map((c) => c[0])).toEqual(['r', 'ro', 'roc', 'roc k', ' ']);
     expect(seen).toEqual([
-      'loaded…[]', 'loaded[/a]',
-      'loaded…[/a]', 'loaded[/b]',
-      'loaded…[/b]', 'loaded[/a]',
-      'loaded…[/a]', 'loaded[/a]',
-      'loaded…[/a]', 'loaded[/a]',
+      'loaded…[]',
+      'loaded[/a]',
+      'loaded…[/a]',
+      'loaded[/b]',
+      'loaded…[/b]',
+      'loaded[/a]',
+      'loaded…[/a]',
+      'loaded[/a]',
+      'loaded…[/a]',
+      'loaded[/a]',
     ]);
   });
 

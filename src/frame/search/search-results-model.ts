@@ -1,12 +1,7 @@
 import { StateHolder } from '../../toolkit/state/state-holder';
 import type { SearchContext, SearchRepositoryBase } from './search-repository';
 import type { SearchResult } from './search-result';
-import {
-  SearchResultsEmpty,
-  SearchResultsError,
-  SearchResultsLoaded,
-  type SearchResultsState,
-} from './search-results-state';
+import { SearchResultsEmpty, SearchResultsError, SearchResultsLoaded, type SearchResultsState } from './search-results-state';
 
 /** The search of one page: turns each text of the search field into a results state. */
 export class SearchResultsModel extends StateHolder<SearchResultsState> {

@@ -26,7 +26,15 @@ function Capture() {
 
 function mount(View: ComponentType) {
   const routes = new Map([
-    ['/page', () => <SearchProviders><Capture /><View /></SearchProviders>],
+    [
+      '/page',
+      () => (
+        <SearchProviders>
+          <Capture />
+          <View />
+        </SearchProviders>
+      ),
+    ],
     ['/rock', () => <p>rock page</p>],
   ]);
   const key = createNavigatorKey();

@@ -24,7 +24,15 @@ function Probe() {
 }
 
 async function query(text: string, wrap: (children: ComponentChildren) => ComponentChildren = (c) => c) {
-  render(<>{wrap(<SearchProviders><Probe /></SearchProviders>)}</>);
+  render(
+    <>
+      {wrap(
+        <SearchProviders>
+          <Probe />
+        </SearchProviders>,
+      )}
+    </>,
+  );
   await act(async () => {
     handle(text);
     await Promise.resolve();
@@ -36,7 +44,11 @@ describe('useSearchQueryHandler', () => {
   it('searches the configuration provided above the page', async () => {
     const found = screen('/a', ['alpha']);
     const config = { routes: [new AboutRoute(found)] } as unknown as AppConfig;
-    const state = await query('alp', (c) => <ValueProvider context={appConfigContext} value={config}>{c}</ValueProvider>);
+    const state = await query('alp', (c) => (
+      <ValueProvider context={appConfigContext} value={config}>
+        {c}
+      </ValueProvider>
+    ));
     expect(state).toBeInstanceOf(SearchResultsLoaded);
     expect(state.results.map((r) => r.activity)).toEqual([found]);
   });

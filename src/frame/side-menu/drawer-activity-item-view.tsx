@@ -10,7 +10,12 @@ import { navigationTracker } from '../../services/navigation/navigation-tracker'
 /** A screen glyph as the toolkit draws it. */
 export function glyphIcon(glyph: IconGlyph): IconData {
   if (glyph.fontFamily === 'FontAwesome5_Solid') return fontAwesomeSolid(glyph.codePoint);
-  return { codePoint: glyph.codePoint, glyph: glyph.codePoint, fontFamily: 'MaterialIcons', matchTextDirection: glyph.matchTextDirection };
+  return {
+    codePoint: glyph.codePoint,
+    glyph: glyph.codePoint,
+    fontFamily: 'MaterialIcons',
+    matchTextDirection: glyph.matchTextDirection,
+  };
 }
 
 /** One side-menu entry: the screen's icon and title; a tap closes the menu and opens the screen. */

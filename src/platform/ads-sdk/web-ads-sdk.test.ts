@@ -8,7 +8,13 @@ it('fails every initialisation and every load; a disposed ad reports nothing', a
   const banner = webAdsSdk.createBanner({ adUnitId: 'unit/1', size: bannerSize, request: defaultAdRequest, listener });
   await banner.load();
   expect(listener.onAdFailedToLoad).toHaveBeenCalledWith(banner, expect.any(Error));
-  const native = webAdsSdk.createNativeAd({ adUnitId: 'unit/2', factoryId: 'f', request: defaultAdRequest, customOptions: {}, listener });
+  const native = webAdsSdk.createNativeAd({
+    adUnitId: 'unit/2',
+    factoryId: 'f',
+    request: defaultAdRequest,
+    customOptions: {},
+    listener,
+  });
   native.dispose();
   await native.load();
   expect(listener.onAdFailedToLoad).toHaveBeenCalledTimes(1);

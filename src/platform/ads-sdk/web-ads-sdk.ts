@@ -1,13 +1,6 @@
 // The web has no ads SDK: initialisation fails at once and every load fails,
 // which the start-up and the ad views already handle.
-import {
-  AdError,
-  type AdsSdk,
-  type BannerAd,
-  type BannerAdParams,
-  type NativeAd,
-  type NativeAdParams,
-} from './ads-sdk';
+import { AdError, type AdsSdk, type BannerAd, type BannerAdParams, type NativeAd, type NativeAdParams } from './ads-sdk';
 
 const noSdk = 'No ads SDK is available in the browser';
 

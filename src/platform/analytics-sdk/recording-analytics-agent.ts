@@ -11,12 +11,24 @@ export type RecordedAnalyticsCall =
 export class RecordingAnalyticsAgent implements AnalyticsAgent {
   readonly calls: RecordedAnalyticsCall[] = [];
 
-  build(apiKey: string) { this.calls.push({ call: 'build', apiKey }); }
-  setReportLocation(on: boolean) { this.calls.push({ call: 'setReportLocation', on }); }
-  setIncludeBackgroundSessionsInMetrics(on: boolean) { this.calls.push({ call: 'setIncludeBackgroundSessionsInMetrics', on }); }
-  setDataSaleOptOut(on: boolean) { this.calls.push({ call: 'setDataSaleOptOut', on }); }
-  setUserId(userId: string) { this.calls.push({ call: 'setUserId', userId }); }
-  setVersionName(versionName: string) { this.calls.push({ call: 'setVersionName', versionName }); }
+  build(apiKey: string) {
+    this.calls.push({ call: 'build', apiKey });
+  }
+  setReportLocation(on: boolean) {
+    this.calls.push({ call: 'setReportLocation', on });
+  }
+  setIncludeBackgroundSessionsInMetrics(on: boolean) {
+    this.calls.push({ call: 'setIncludeBackgroundSessionsInMetrics', on });
+  }
+  setDataSaleOptOut(on: boolean) {
+    this.calls.push({ call: 'setDataSaleOptOut', on });
+  }
+  setUserId(userId: string) {
+    this.calls.push({ call: 'setUserId', userId });
+  }
+  setVersionName(versionName: string) {
+    this.calls.push({ call: 'setVersionName', versionName });
+  }
 
   async logEvent(eventName: string, parameters: Readonly<Record<string, string>>): Promise<AnalyticsStatus> {
     this.calls.push({ call: 'logEvent', eventName, parameters: { ...parameters } });

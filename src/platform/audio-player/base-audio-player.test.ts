@@ -6,7 +6,9 @@ import type { PlayerException } from './player-exception';
 import { UriAudioSource } from './uri-audio-source';
 
 function playlist(length: number): ConcatenatingAudioSource {
-  return new ConcatenatingAudioSource(Array.from({ length }, (_, i) => new UriAudioSource(new URL(`asset:///t${i}.mp3`), `item ${i}`)));
+  return new ConcatenatingAudioSource(
+    Array.from({ length }, (_, i) => new UriAudioSource(new URL(`asset:///t${i}.mp3`), `item ${i}`)),
+  );
 }
 
 describe('BaseAudioPlayer', () => {

@@ -1,7 +1,8 @@
 import { Subject, type Observable } from 'rxjs';
 import type { UriAudioSource } from './uri-audio-source';
 
-export type SourceChange = { readonly kind: 'added'; readonly index: number } | { readonly kind: 'removed'; readonly index: number };
+export type SourceChange =
+  { readonly kind: 'added'; readonly index: number } | { readonly kind: 'removed'; readonly index: number };
 
 /** A playlist of sources played one after another; entries can be appended and removed while it plays. */
 export class ConcatenatingAudioSource {

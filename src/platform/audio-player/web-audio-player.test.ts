@@ -54,7 +54,9 @@ class StubElement extends EventTarget {
 function setUp(length = 2) {
   const element = new StubElement();
   const player = new WebAudioPlayer(element as unknown as HTMLAudioElement);
-  const source = new ConcatenatingAudioSource(Array.from({ length }, (_, i) => new UriAudioSource(new URL(`asset:///downloaded_assets/s/t${i}.mp3`), i)));
+  const source = new ConcatenatingAudioSource(
+    Array.from({ length }, (_, i) => new UriAudioSource(new URL(`asset:///downloaded_assets/s/t${i}.mp3`), i)),
+  );
   const errors: PlayerException[] = [];
   player.errors$.subscribe((e) => errors.push(e));
   return { element, player, source, errors };
@@ -79,24 +81,26 @@ describe('WebAudioPlayer', () => {
     element.readyState = 1;
     expect(await player.setAudioSource(source)).toBe(2_000_000);
     expect([element.loads, player.processingState]).toEqual([0, 'ready']);
-
   });
 
   it.each([
     ['still fetching it', 2],
     ['just given it by a press of play', 3],
-  ])('settles with the metadata of an element %s, without loading it again; another entry loads as usual', async (_case, networkState) => {
-    const { element, player, source } = setUp();
-    element.src = '/downloaded_assets/s/t0.mp3';
-    element.networkState = networkState;
-    const loading = player.setAudioSource(source);
-    element.loaded(3);
-    expect([await loading, element.loads]).toEqual([3_000_000, 0]);
-    const other = player.seek(0, 1);
-    expect([element.src, element.loads]).toEqual(['/downloaded_assets/s/t1.mp3', 1]);
-    element.loaded(4);
-    await other;
-  });
+  ])(
+    'settles with the metadata of an element %s, without loading it again; another entry loads as usual',
+    async (_case, networkState) => {
+      const { element, player, source } = setUp();
+      element.src = '/downloaded_assets/s/t0.mp3';
+      element.networkState = networkState;
+      const loading = player.setAudioSource(source);
+      element.loaded(3);
+      expect([await loading, element.loads]).toEqual([3_000_000, 0]);
+      const other = player.seek(0, 1);
+      expect([element.src, element.loads]).toEqual(['/downloaded_assets/s/t1.mp3', 1]);
+      element.loaded(4);
+      await other;
+    },
+  );
 
   it('fails a load that receives nothing for a while, and stops fetching it; data that arrives restarts the wait', async () => {
     vi.useFakeTimers();

@@ -167,7 +167,11 @@ export class WebAudioPlayer extends BaseAudioPlayer {
     if (this.disposed || !this.element.getAttribute('src')) return;
     const error = this.element.error;
     const code = error?.code ?? 0;
-    const exception = new PlayerException(code, error?.message || mediaErrorTexts[code] || 'Audio error', this.pending?.index ?? this.currentIndex);
+    const exception = new PlayerException(
+      code,
+      error?.message || mediaErrorTexts[code] || 'Audio error',
+      this.pending?.index ?? this.currentIndex,
+    );
     const pending = this.pending;
     if (pending) {
       this.failPending(pending, exception);

@@ -20,10 +20,30 @@ describe('runInGuardedScope', () => {
   });
 
   it.each([
-    ['a script error without an error object', { message: 'Script error.', filename: 'https://x/app.js', lineno: 3, colno: 7 }, 'Script error.', '    at https://x/app.js:3:7'],
-    ['a thrown text', { error: 'text', message: 'Uncaught text', filename: 'https://x/app.js', lineno: 3, colno: 7 }, 'text', '    at https://x/app.js:3:7'],
-    ['a thrown text from a script without an address', { error: 'text', message: 'Uncaught text', filename: '', lineno: 3, colno: 93 }, 'text', '    at <anonymous>:3:93'],
-    ['a notice without any place', { message: 'ResizeObserver loop completed with undelivered notifications.' }, 'ResizeObserver loop completed with undelivered notifications.', undefined],
+    [
+      'a script error without an error object',
+      { message: 'Script error.', filename: 'https://x/app.js', lineno: 3, colno: 7 },
+      'Script error.',
+      '    at https://x/app.js:3:7',
+    ],
+    [
+      'a thrown text',
+      { error: 'text', message: 'Uncaught text', filename: 'https://x/app.js', lineno: 3, colno: 7 },
+      'text',
+      '    at https://x/app.js:3:7',
+    ],
+    [
+      'a thrown text from a script without an address',
+      { error: 'text', message: 'Uncaught text', filename: '', lineno: 3, colno: 93 },
+      'text',
+      '    at <anonymous>:3:93',
+    ],
+    [
+      'a notice without any place',
+      { message: 'ResizeObserver loop completed with undelivered notifications.' },
+      'ResizeObserver loop completed with undelivered notifications.',
+      undefined,
+    ],
   ])('works out the location of %s', (_case, init, error, location) => {
     const onError = vi.fn();
     stop = runInGuardedScope(() => undefined, onError);
@@ -32,7 +52,12 @@ describe('runInGuardedScope', () => {
   });
 
   it.each([
-    ['throws', () => { throw new Error('sync'); }],
+    [
+      'throws',
+      () => {
+        throw new Error('sync');
+      },
+    ],
     ['rejects', () => Promise.reject(new Error('async'))],
   ])('reports the body once when it %s', async (_how, body) => {
     const onError = vi.fn();

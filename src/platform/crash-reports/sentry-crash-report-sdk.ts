@@ -26,7 +26,10 @@ function errorWithStack(error: unknown, stackTrace: string): Error {
 
 type Transport = ConstructorParameters<typeof BrowserClient>[0]['transport'];
 
-export function startSentryCrashReportSdk(options: CrashReportOptions, transport: Transport = makeFetchTransport): CrashReportSdk {
+export function startSentryCrashReportSdk(
+  options: CrashReportOptions,
+  transport: Transport = makeFetchTransport,
+): CrashReportSdk {
   const client = new BrowserClient({
     dsn: options.dsn,
     release: options.release,

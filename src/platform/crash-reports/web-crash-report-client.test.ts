@@ -7,7 +7,10 @@ import { startSentryCrashReportSdk } from './sentry-crash-report-sdk';
 import { maxPendingBreadcrumbs, maxPendingCaptures, WebCrashReportClient } from './web-crash-report-client';
 
 // In place before any client starts: the SDK's request instrumentation wraps whatever fetch it finds.
-vi.stubGlobal('fetch', vi.fn(async () => new Response('{}')));
+vi.stubGlobal(
+  'fetch',
+  vi.fn(async () => new Response('{}')),
+);
 
 const dsn = 'https://0123456789abcdef0123456789abcdef@o1.ingest.sentry.io/1234567';
 
@@ -61,7 +64,10 @@ describe('WebCrashReportClient over the SDK', () => {
         scope.setExtra('versionCode', '1002');
       });
       client.addBreadcrumb({ category: 'navigation', type: 'navigation', data: { state: 'didPush', to: `/${when}` } });
-      stop = runInGuardedScope(() => undefined, (error, stackTrace) => void client.captureException(error, stackTrace));
+      stop = runInGuardedScope(
+        () => undefined,
+        (error, stackTrace) => void client.captureException(error, stackTrace),
+      );
       const arrive = async () => {
         library.arrive((options) => startSentryCrashReportSdk(options, recordingTransport(bodies)));
         await settle();
@@ -97,7 +103,9 @@ describe('what a report carries', () => {
 
   /** A started client over the SDK sending every event, with the guarded scope in front of it. */
   async function guardedClient(bodies: string[]): Promise<WebCrashReportClient> {
-    const client = new WebCrashReportClient(async () => (options) => startSentryCrashReportSdk(options, recordingTransport(bodies)));
+    const client = new WebCrashReportClient(
+      async () => (options) => startSentryCrashReportSdk(options, recordingTransport(bodies)),
+    );
     await client.start(
       (options) => {
         options.dsn = dsn;
@@ -105,7 +113,10 @@ describe('what a report carries', () => {
       },
       () => undefined,
     );
-    stop = runInGuardedScope(() => undefined, (error, stackTrace) => void client.captureException(error, stackTrace));
+    stop = runInGuardedScope(
+      () => undefined,
+      (error, stackTrace) => void client.captureException(error, stackTrace),
+    );
     return client;
   }
 
@@ -121,30 +132,38 @@ describe('what a report carries', () => {
     expect(bodies.join('\n')).not.toContain('3f2b9c1e');
   });
 
-  it.each([
-    ['ResizeObserver loop completed with undelivered notifications.'],
-    ['Script error.'],
-  ])('drops the browser notice "%s" and still sends the real error after it, once', async (notice) => {
-    const bodies: string[] = [];
-    await guardedClient(bodies);
-    window.dispatchEvent(new ErrorEvent('error', { message: notice }));
-    await settleSends();
-    expect(envelopeEvents(bodies)).toEqual([]);
+  it.each([['ResizeObserver loop completed with undelivered notifications.'], ['Script error.']])(
+    'drops the browser notice "%s" and still sends the real error after it, once',
+    async (notice) => {
+      const bodies: string[] = [];
+      await guardedClient(bodies);
+      window.dispatchEvent(new ErrorEvent('error', { message: notice }));
+      await settleSends();
+      expect(envelopeEvents(bodies)).toEqual([]);
 
-    window.dispatchEvent(new ErrorEvent('error', { error: new Error('real'), message: 'real' }));
-    await vi.waitFor(() => expect(envelopeEvents(bodies)).toHaveLength(1));
-    await settleSends();
-    expect(envelopeEvents(bodies)).toHaveLength(1);
-  });
+      window.dispatchEvent(new ErrorEvent('error', { error: new Error('real'), message: 'real' }));
+      await vi.waitFor(() => expect(envelopeEvents(bodies)).toHaveLength(1));
+      await settleSends();
+      expect(envelopeEvents(bodies)).toHaveLength(1);
+    },
+  );
 
   it('keeps the location the guarded scope worked out for a thrown text', async () => {
     const bodies: string[] = [];
     await guardedClient(bodies);
     window.dispatchEvent(
-      new ErrorEvent('error', { error: 'text', message: 'Uncaught text', filename: 'https://app.example/assets/main.js', lineno: 12, colno: 34 }),
+      new ErrorEvent('error', {
+        error: 'text',
+        message: 'Uncaught text',
+        filename: 'https://app.example/assets/main.js',
+        lineno: 12,
+        colno: 34,
+      }),
     );
     await vi.waitFor(() => expect(envelopeEvents(bodies)).toHaveLength(1));
-    const [exception] = (envelopeEvents(bodies)[0]!.exception as { values: { value: string; stacktrace?: { frames: object[] } }[] }).values;
+    const [exception] = (
+      envelopeEvents(bodies)[0]!.exception as { values: { value: string; stacktrace?: { frames: object[] } }[] }
+    ).values;
     expect(exception!.value).toBe('text');
     expect(exception!.stacktrace?.frames).toEqual([
       expect.objectContaining({ filename: 'https://app.example/assets/main.js', lineno: 12, colno: 34 }),
@@ -165,7 +184,8 @@ describe('what a report carries', () => {
     // The SDK's scopes outlive a test: start from an empty trail.
     getIsolationScope().clearBreadcrumbs();
     getCurrentScope().clearBreadcrumbs();
-    const navigate = (to: string) => client.addBreadcrumb({ category: 'navigation', type: 'navigation', data: { state: 'didPush', to } });
+    const navigate = (to: string) =>
+      client.addBreadcrumb({ category: 'navigation', type: 'navigation', data: { state: 'didPush', to } });
     navigate('/splash');
     library.arrive((options) => startSentryCrashReportSdk(options, recordingTransport(bodies)));
     await settle();
@@ -176,9 +196,9 @@ describe('what a report carries', () => {
     await client.captureException(new Error('after all that'));
 
     await vi.waitFor(() => expect(envelopeEvents(bodies)).toHaveLength(1));
-    const trail = (envelopeEvents(bodies)[0]!.breadcrumbs as { category: string; message?: string; data?: { to?: string } }[]).map(
-      (crumb) => crumb.data?.to ?? crumb.message ?? crumb.category,
-    );
+    const trail = (
+      envelopeEvents(bodies)[0]!.breadcrumbs as { category: string; message?: string; data?: { to?: string } }[]
+    ).map((crumb) => crumb.data?.to ?? crumb.message ?? crumb.category);
     expect(trail).toEqual(['/splash', 'first line', '/dashboard', 'second line']);
   });
 });
@@ -212,7 +232,10 @@ describe('WebCrashReportClient while the SDK is on its way', () => {
     const calls: string[] = [];
     const library = libraryOnItsWay();
     const client = new WebCrashReportClient(library.load);
-    await client.start(() => undefined, () => undefined);
+    await client.start(
+      () => undefined,
+      () => undefined,
+    );
     client.addBreadcrumb({ category: 'navigation', data: { to: '/splash' } });
     client.configureScope((scope) => {
       scope.setUser({ id: '6988' });
@@ -238,7 +261,10 @@ describe('WebCrashReportClient while the SDK is on its way', () => {
   it('stamps a breadcrumb with the time it was given, not the time of the hand-over', async () => {
     const library = libraryOnItsWay();
     const client = new WebCrashReportClient(library.load);
-    await client.start(() => undefined, () => undefined);
+    await client.start(
+      () => undefined,
+      () => undefined,
+    );
     const now = vi.spyOn(Date, 'now').mockReturnValue(1_000_000);
     client.addBreadcrumb({ category: 'navigation' });
     now.mockReturnValue(2_000_000);
@@ -253,7 +279,10 @@ describe('WebCrashReportClient while the SDK is on its way', () => {
     const calls: string[] = [];
     const library = libraryOnItsWay();
     const client = new WebCrashReportClient(library.load);
-    await client.start(() => undefined, () => undefined);
+    await client.start(
+      () => undefined,
+      () => undefined,
+    );
     for (let i = 0; i < maxPendingBreadcrumbs + 5; i++) client.addBreadcrumb({ category: 'navigation', data: { to: `/${i}` } });
     for (let i = 0; i < maxPendingCaptures + 5; i++) await client.captureException(`e${i}`, 's');
 

@@ -73,7 +73,10 @@ export class WebCrashReportClient implements CrashReportClient {
     const kept = this.pending.filter((other) => other.kind === item.kind).length;
     if (item.kind === 'capture' && kept >= maxPendingCaptures) return;
     if (item.kind === 'breadcrumb' && kept >= maxPendingBreadcrumbs) {
-      this.pending.splice(this.pending.findIndex((other) => other.kind === 'breadcrumb'), 1);
+      this.pending.splice(
+        this.pending.findIndex((other) => other.kind === 'breadcrumb'),
+        1,
+      );
     }
     this.pending.push(item);
   }

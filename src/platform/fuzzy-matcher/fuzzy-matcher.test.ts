@@ -62,7 +62,7 @@ describe('matchTexts', () => {
 
   it('agrees with an edit-distance reference on random texts', () => {
     let seed = 7;
-    const random = () => ((seed = (seed * 1103515245 + 12345) % 2147483648) / 2147483648);
+    const random = () => (seed = (seed * 1103515245 + 12345) % 2147483648) / 2147483648;
     const word = (n: number) => Array.from({ length: n }, () => 'abc '[Math.floor(random() * 4)]).join('');
     for (let i = 0; i < 1500; i++) {
       const query = word(1 + Math.floor(random() * 12));

@@ -78,7 +78,7 @@ function bestBitapKey(text: string, m: number, masks: Map<string, number>, full:
       let bits = ((current[j + 1]! << 1) | 1) & charMatch;
       if (e > 0) {
         // substitution, deletion from the pattern, insertion into the pattern
-        bits |= ((last[j + 1]! << 1) | 1) | ((last[j]! << 1) | 1) | last[j + 1]!;
+        bits |= (last[j + 1]! << 1) | 1 | ((last[j]! << 1) | 1) | last[j + 1]!;
       }
       current[j] = bits;
       if (bits & full) leftmost = j - 1;

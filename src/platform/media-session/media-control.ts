@@ -32,6 +32,11 @@ export class MediaControl {
   }
 
   equals(other: unknown): boolean {
-    return other instanceof MediaControl && other.androidIcon === this.androidIcon && other.label === this.label && other.action === this.action;
+    return (
+      other instanceof MediaControl &&
+      other.androidIcon === this.androidIcon &&
+      other.label === this.label &&
+      other.action === this.action
+    );
   }
 }

@@ -23,13 +23,27 @@ class FakeSession {
 
 class RecordingHandler extends BaseAudioHandler {
   readonly calls: string[] = [];
-  override async play() { this.calls.push('play'); }
-  override async pause() { this.calls.push('pause'); }
-  override async skipToNext() { this.calls.push('next'); }
-  override async skipToPrevious() { this.calls.push('previous'); }
-  override async seek(position: number) { this.calls.push(`seek ${position}`); }
-  override async fastForward() { this.calls.push('fastForward'); }
-  override async rewind() { this.calls.push('rewind'); }
+  override async play() {
+    this.calls.push('play');
+  }
+  override async pause() {
+    this.calls.push('pause');
+  }
+  override async skipToNext() {
+    this.calls.push('next');
+  }
+  override async skipToPrevious() {
+    this.calls.push('previous');
+  }
+  override async seek(position: number) {
+    this.calls.push(`seek ${position}`);
+  }
+  override async fastForward() {
+    this.calls.push('fastForward');
+  }
+  override async rewind() {
+    this.calls.push('rewind');
+  }
 }
 
 const config = {} as AudioServiceConfig;
@@ -41,7 +55,12 @@ beforeEach(() => {
   files = new MemoryTempFiles();
   setTempFiles(files);
   vi.stubGlobal('navigator', { mediaSession: session });
-  vi.stubGlobal('MediaMetadata', class { constructor(readonly init: unknown) {} });
+  vi.stubGlobal(
+    'MediaMetadata',
+    class {
+      constructor(readonly init: unknown) {}
+    },
+  );
 });
 
 afterEach(() => {
@@ -55,9 +74,16 @@ describe('AudioService', () => {
   it('shows the current item with its file artwork as a blob address', async () => {
     await files.writeBytes('/tmp/music.png', new Uint8Array([1]));
     const handler = await AudioService.init(() => new RecordingHandler(), config);
-    handler.mediaItem.next(new MediaItem({ id: 'a', title: 'Song', artist: 'Band', album: '', artUri: new URL('file:////tmp/music.png') }));
+    handler.mediaItem.next(
+      new MediaItem({ id: 'a', title: 'Song', artist: 'Band', album: '', artUri: new URL('file:////tmp/music.png') }),
+    );
     await vi.waitFor(() => expect(session.metadata).not.toBeNull());
-    expect((session.metadata as { init: unknown }).init).toEqual({ title: 'Song', artist: 'Band', album: '', artwork: [{ src: expect.stringMatching(/^blob:/) as string }] });
+    expect((session.metadata as { init: unknown }).init).toEqual({
+      title: 'Song',
+      artist: 'Band',
+      album: '',
+      artwork: [{ src: expect.stringMatching(/^blob:/) as string }],
+    });
   });
 
   it('keeps a picture address while the session shows it, and releases a replaced one only a while after', async () => {
@@ -92,7 +118,9 @@ describe('AudioService', () => {
   it('follows the playback state and sets the position state only with a known duration, clamped to it', async () => {
     const handler = await AudioService.init(() => new RecordingHandler(), config);
     handler.mediaItem.next(new MediaItem({ id: 'a', title: 'Song' }));
-    handler.playbackState.next(handler.playbackState.value.copyWith({ playing: false, processingState: 'ready', updatePosition: seconds(50) }));
+    handler.playbackState.next(
+      handler.playbackState.value.copyWith({ playing: false, processingState: 'ready', updatePosition: seconds(50) }),
+    );
     expect(session.playbackState).toBe('paused');
     expect(session.positions).toEqual([]);
     handler.mediaItem.next(new MediaItem({ id: 'a', title: 'Song', duration: seconds(30) }));
@@ -106,7 +134,8 @@ describe('AudioService', () => {
   it('routes the session actions to the handler, and a second start binds the new handler', async () => {
     const first = await AudioService.init(() => new RecordingHandler(), config);
     const second = await AudioService.init(() => new RecordingHandler(), config);
-    for (const action of ['play', 'pause', 'nexttrack', 'previoustrack', 'seekforward', 'seekbackward']) session.handlers.get(action)!({});
+    for (const action of ['play', 'pause', 'nexttrack', 'previoustrack', 'seekforward', 'seekbackward'])
+      session.handlers.get(action)!({});
     session.handlers.get('seekto')!({ seekTime: 1.5 });
     await Promise.resolve();
     expect(first.calls).toEqual([]);

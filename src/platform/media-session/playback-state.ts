@@ -64,7 +64,12 @@ export class PlaybackState implements PlaybackStateFields {
    */
   copyWith(fields: Partial<PlaybackStateFields>): PlaybackState {
     const updateTime = fields.updateTime ?? (fields.updatePosition !== undefined ? Date.now() : this.updateTime);
-    return new PlaybackState({ ...this.fields(), ...definedOnly(fields), updateTime, queueIndex: 'queueIndex' in fields ? fields.queueIndex ?? null : this.queueIndex });
+    return new PlaybackState({
+      ...this.fields(),
+      ...definedOnly(fields),
+      updateTime,
+      queueIndex: 'queueIndex' in fields ? (fields.queueIndex ?? null) : this.queueIndex,
+    });
   }
 
   private fields(): PlaybackStateFields {

@@ -12,7 +12,11 @@ export type NavigationStep = () => void;
  * analytics listener joins whenever the backend start finishes, which may be in the middle of a
  * user's first tap, and that tap must still navigate.
  */
-export async function dispatchNavigation(tracker: NavigationTracker, target: ActivityConfig, step: NavigationStep): Promise<void> {
+export async function dispatchNavigation(
+  tracker: NavigationTracker,
+  target: ActivityConfig,
+  step: NavigationStep,
+): Promise<void> {
   const proceed = () => proceedNavigation(tracker, target, step);
   let takenOver = false;
   for (const listener of [...tracker.listeners]) {

@@ -4,6 +4,10 @@ import type { NavigationTracker } from './navigation-tracker';
 import { trackerNavigate } from './tracker-navigate';
 
 /** A dashboard button's or a search result's way to a screen. */
-export async function navigateToActivity(tracker: NavigationTracker, target: ActivityConfig, navigator: NavigatorState): Promise<void> {
+export async function navigateToActivity(
+  tracker: NavigationTracker,
+  target: ActivityConfig,
+  navigator: NavigatorState,
+): Promise<void> {
   await trackerNavigate(tracker, target, navigator);
 }

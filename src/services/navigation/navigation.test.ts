@@ -25,7 +25,10 @@ const player = screen('audioPlayer', '/audio_1');
 const about = screen('about', '/about');
 const screens = [splash, main, player, about];
 
-function listener(name: string, answer: () => Promise<boolean> = () => Promise.resolve(false)): NavigationListener & {
+function listener(
+  name: string,
+  answer: () => Promise<boolean> = () => Promise.resolve(false),
+): NavigationListener & {
   proceed?: () => Promise<void>;
 } {
   const self: NavigationListener & { proceed?: () => Promise<void> } = {
@@ -41,7 +44,10 @@ function listener(name: string, answer: () => Promise<boolean> = () => Promise.r
 
 function navigatorWith(tracker: NavigationTracker, ...observers: NavigatorObserver[]) {
   const routes = new Map(screens.map((s) => [s.routeName, () => s.title]));
-  const eventObserver = new NavigationEventObserver(tracker, screens.map((s) => ({ screen: s }) as ActivityRoute));
+  const eventObserver = new NavigationEventObserver(
+    tracker,
+    screens.map((s) => ({ screen: s }) as ActivityRoute),
+  );
   const navigator = new NavigatorState({ routes, initialRoute: splash.routeName, observers: [...observers, eventObserver] });
   navigator.start();
   return { navigator, eventObserver };
@@ -180,7 +186,10 @@ describe('NavigationEventObserver', () => {
 
   it('logs nothing for a pop with no previous route or an unknown name', async () => {
     const tracker = new NavigationTracker();
-    const observer = new NavigationEventObserver(tracker, screens.map((s) => ({ screen: s }) as ActivityRoute));
+    const observer = new NavigationEventObserver(
+      tracker,
+      screens.map((s) => ({ screen: s }) as ActivityRoute),
+    );
     const routes = new Map([['/somewhere', () => null]]);
     const navigator = new NavigatorState({ routes, initialRoute: '/somewhere', observers: [observer] });
     navigator.start();

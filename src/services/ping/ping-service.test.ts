@@ -3,7 +3,13 @@ import { EventEndpoint } from '../../config/event-endpoint';
 import { initInterstitialAdManager, type InterstitialManager } from '../interstitial-manager';
 import * as log from '../../platform/log';
 import { resetLifecycleForTests } from '../../platform/lifecycle';
-import { closeSplashDelayStream, pingServiceInstance, resetPingServiceForTests, startPingService, type PingService } from './ping-service';
+import {
+  closeSplashDelayStream,
+  pingServiceInstance,
+  resetPingServiceForTests,
+  startPingService,
+  type PingService,
+} from './ping-service';
 
 const appKey = '3f2b9c1e-7a44-4d8e-9b1f-0c6d5e4a2b19';
 const endpoint = new EventEndpoint('https://events.example.test', appKey);
@@ -190,7 +196,11 @@ describe('the ping reply', () => {
     ['null', { body: 'null' }, /not a JSON object/],
     ['a delay of the wrong type', { body: '{"interstitialDelay": "5"}' }, /TypeError: interstitialDelay must be an integer/],
     ['a fractional delay', { body: '{"interstitialDelay": 2.5}' }, /TypeError/],
-    ['a flag of the wrong type before the other keys', { body: '{"isEnabled": "yes", "interstitialDelay": 9, "splashDelayMin": 1, "splashDelayMax": 1}' }, /isEnabled must be a flag/],
+    [
+      'a flag of the wrong type before the other keys',
+      { body: '{"isEnabled": "yes", "interstitialDelay": 9, "splashDelayMin": 1, "splashDelayMax": 1}' },
+      /isEnabled must be a flag/,
+    ],
     ['a minimum above the maximum', { body: '{"splashDelayMin": 5, "splashDelayMax": 2}' }, /RangeError/],
     ['a huge range', { body: '{"splashDelayMin": 0, "splashDelayMax": 1e300}' }, /TypeError: splashDelayMax/],
     ['a splash delay of the wrong type', { body: '{"splashDelayMin": "1", "splashDelayMax": 2}' }, /TypeError: splashDelayMin/],

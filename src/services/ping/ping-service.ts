@@ -31,7 +31,13 @@ export class PingService {
       const host = new URL(this.endpoint.baseUrl).host;
       const urlWithKey = (key: string) =>
         `https://${host}${this.pingPath}?` +
-        encodeQuery([['_v', '3'], ['a', key], ['l', String(launch)], ['f', String(resumed)], ['_cb', String(cacheBuster)]]);
+        encodeQuery([
+          ['_v', '3'],
+          ['a', key],
+          ['l', String(launch)],
+          ['f', String(resumed)],
+          ['_cb', String(cacheBuster)],
+        ]);
       const url = urlWithKey(this.endpoint.appKey);
       // The application key is a secret: the console only ever sees it masked.
       print('Ping url -> ' + urlWithKey(maskKey(this.endpoint.appKey)));

@@ -38,8 +38,10 @@ function tile(title: string): DashboardTile {
   });
 }
 
-const card = () => new NativeAdCard({} as DashboardConfig, new AssetImage('card.png'), new RoundedRectangleBorder(0), EdgeInsets.all(20));
-const shownTitles = () => screen.queryAllByRole('button').map((button) => button.getAttribute('aria-label') ?? button.textContent);
+const card = () =>
+  new NativeAdCard({} as DashboardConfig, new AssetImage('card.png'), new RoundedRectangleBorder(0), EdgeInsets.all(20));
+const shownTitles = () =>
+  screen.queryAllByRole('button').map((button) => button.getAttribute('aria-label') ?? button.textContent);
 
 afterEach(cleanup);
 

@@ -139,11 +139,7 @@ function CollapsingDashboard(props: CollapsingDashboardProps) {
 
   return (
     <div class="dashboard-view">
-      <div
-        ref={scrollView}
-        class={held ? 'dashboard-scroll dashboard-scroll-held' : 'dashboard-scroll'}
-        data-scroll="dashboard"
-      >
+      <div ref={scrollView} class={held ? 'dashboard-scroll dashboard-scroll-held' : 'dashboard-scroll'} data-scroll="dashboard">
         <div style={{ height: `${headerTopPadding}px` }} />
         <SearchSliverAppBar
           actions={pageAppBarActions(dashboard)}

@@ -94,4 +94,3 @@ export function SearchSliverAppBar(props: SearchSliverAppBarProps) {
     </div>
   );
 }
-

@@ -15,9 +15,11 @@ export function useDashboardGrid(components: readonly DashboardComponent[], colu
   };
   const entries = useMemo(
     () =>
-      state.components.map(
-        (component, index): StaggeredGridEntry => ({ key: component, tile: state.tiles[index]!, view: buildComponent(component) }),
-      ),
+      state.components.map((component, index): StaggeredGridEntry => ({
+        key: component,
+        tile: state.tiles[index]!,
+        view: buildComponent(component),
+      })),
     [state.components, state.tiles],
   );
   return (

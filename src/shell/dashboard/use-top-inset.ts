@@ -5,7 +5,8 @@ export function useTopInset(): number {
   const [inset, setInset] = useState(0);
   useLayoutEffect(() => {
     const probe = document.createElement('div');
-    probe.style.cssText = 'position:fixed;top:0;left:0;width:0;visibility:hidden;pointer-events:none;height:var(--tk-inset-top, 0px)';
+    probe.style.cssText =
+      'position:fixed;top:0;left:0;width:0;visibility:hidden;pointer-events:none;height:var(--tk-inset-top, 0px)';
     document.body.appendChild(probe);
     const read = () => setInset(probe.getBoundingClientRect().height);
     read();

@@ -21,7 +21,11 @@ function setUp() {
   const seen: (string | null)[] = [];
   holder.stream.subscribe((s) => seen.push(s.screenId));
   const routes = new Map(['/dashboard_main', '/audio_1', '/podcast_x', '/radio_y', '/about'].map((n) => [n, () => null]));
-  const navigator = new NavigatorState({ routes, initialRoute: '/dashboard_main', observers: [new RouteOrientationObserver(holder)] });
+  const navigator = new NavigatorState({
+    routes,
+    initialRoute: '/dashboard_main',
+    observers: [new RouteOrientationObserver(holder)],
+  });
   navigator.start();
   return { holder, seen, navigator };
 }

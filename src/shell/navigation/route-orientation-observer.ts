@@ -11,7 +11,9 @@ const playerWords = ['audio', 'podcast', 'radio'];
 export function applyRouteOrientation(holder: NowPlayingHolder, name: string | null): void {
   if (name !== null) {
     const player = playerWords.some((word) => name.includes(word));
-    setPreferredOrientations(player ? ['portraitUp', 'portraitDown'] : ['landscapeRight', 'landscapeLeft', 'portraitUp', 'portraitDown']);
+    setPreferredOrientations(
+      player ? ['portraitUp', 'portraitDown'] : ['landscapeRight', 'landscapeLeft', 'portraitUp', 'portraitDown'],
+    );
   }
   const state = holder.state;
   holder.emit(state.screenId === 'stopped' ? state.copyWith('') : state.copyWith());

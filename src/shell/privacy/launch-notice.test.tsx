@@ -26,7 +26,12 @@ function mount(body = base64Utf8(policyHtml)): NavigatorKey {
   const config = { privacyPolicy: policy } as unknown as AppConfig;
   render(
     <ValueProvider context={appConfigContext} value={config}>
-      <Navigator routes={new Map([['/splash', () => <p>Splash page</p>]])} initialRoute="/splash" navigatorKey={key} history={null} />
+      <Navigator
+        routes={new Map([['/splash', () => <p>Splash page</p>]])}
+        initialRoute="/splash"
+        navigatorKey={key}
+        history={null}
+      />
     </ValueProvider>,
   );
   return key;
@@ -112,7 +117,7 @@ describe('the launch notice', () => {
     expect(store.values.get('launchNoticeShown')).toBe(true);
   });
 
-  it('shows the notice on every launch where storage is refused, and still fails with the store\'s error', async () => {
+  it("shows the notice on every launch where storage is refused, and still fails with the store's error", async () => {
     setPreferenceStore(Promise.reject(new Error('storage denied')));
     const key = mount();
     await act(() => expect(checkLaunchNotice(key, policy)).rejects.toThrow('storage denied'));

@@ -49,7 +49,11 @@ beforeEach(() => {
   });
   sentPaths = [];
   const original = PlaylistAudioHandler.prototype.customAction;
-  vi.spyOn(PlaylistAudioHandler.prototype, 'customAction').mockImplementation(function (this: PlaylistAudioHandler, name, extras) {
+  vi.spyOn(PlaylistAudioHandler.prototype, 'customAction').mockImplementation(function (
+    this: PlaylistAudioHandler,
+    name,
+    extras,
+  ) {
     if (name === 'loadBackgroundImage') sentPaths.push(String(extras?.['path']));
     return original.call(this, name, extras);
   });
@@ -66,7 +70,9 @@ afterEach(async () => {
   AudioService.reset();
 });
 
-async function start(tracks: MediaItem[]): Promise<{ model: PlaylistPlayerModel; handler: PlaylistAudioHandler; statuses: ActivePlayerStatus[] }> {
+async function start(
+  tracks: MediaItem[],
+): Promise<{ model: PlaylistPlayerModel; handler: PlaylistAudioHandler; statuses: ActivePlayerStatus[] }> {
   const model = new PlaylistPlayerModel(route, new NowPlayingHolder());
   models.push(model);
   const statuses: ActivePlayerStatus[] = [];

@@ -27,7 +27,8 @@ export function readPictureInWorker(bytes: Uint8Array): Promise<Uint8Array | nul
 
 /** A buffer that holds exactly these bytes: a view into a larger one is copied first. */
 function wholeBuffer(bytes: Uint8Array): ArrayBuffer {
-  if (bytes.byteOffset === 0 && bytes.byteLength === bytes.buffer.byteLength && bytes.buffer instanceof ArrayBuffer) return bytes.buffer;
+  if (bytes.byteOffset === 0 && bytes.byteLength === bytes.buffer.byteLength && bytes.buffer instanceof ArrayBuffer)
+    return bytes.buffer;
   return bytes.slice().buffer;
 }
 

@@ -24,7 +24,11 @@ import { useModelConsumer } from './use-model-consumer';
  * new failure: a second one while the status still says error is told as well.
  */
 export function pageNotifyWhen(previous: AudioPlayerState, current: AudioPlayerState): boolean {
-  return previous.playerStatus !== current.playerStatus || previous.tracksStatus !== current.tracksStatus || previous.error !== current.error;
+  return (
+    previous.playerStatus !== current.playerStatus ||
+    previous.tracksStatus !== current.tracksStatus ||
+    previous.error !== current.error
+  );
 }
 
 /**

@@ -44,7 +44,18 @@ function mount(fields: Parameters<AudioPlayerModel['state']['copyWith']>[0] = {}
   const config = audioPlayerConfig(0);
   const model = new ScreenModel(config.routeName, new NowPlayingHolder());
   const tracks = items(3);
-  model.emit(model.state.copyWith({ tracksStatus: TracksStatus.tracksLoaded, tracks, queue: tracks, selectedTrack: tracks[0], currentMediaItem: tracks[0], isActive: true, duration: seconds(30), ...fields }));
+  model.emit(
+    model.state.copyWith({
+      tracksStatus: TracksStatus.tracksLoaded,
+      tracks,
+      queue: tracks,
+      selectedTrack: tracks[0],
+      currentMediaItem: tracks[0],
+      isActive: true,
+      duration: seconds(30),
+      ...fields,
+    }),
+  );
   const panelController = new AnimationController({ duration: ms(200), frames: new FakeFrameScheduler() });
   const routes = new Map([
     [
@@ -95,7 +106,14 @@ describe('the playlist rows', () => {
   it('stay as they are for a new queue list that reads the same (an item got its duration, with a tick); a move of the highlight rebuilds the two rows concerned', async () => {
     const { model, view } = mount();
     rendered = [];
-    await act(() => model.emit(model.state.copyWith({ queue: model.state.queue.map((item, i) => (i === 0 ? item.copyWith({ duration: seconds(30) }) : item)), position: seconds(1) })));
+    await act(() =>
+      model.emit(
+        model.state.copyWith({
+          queue: model.state.queue.map((item, i) => (i === 0 ? item.copyWith({ duration: seconds(30) }) : item)),
+          position: seconds(1),
+        }),
+      ),
+    );
     expect(rendered).toContain('PlaylistView');
     expect(rendered).not.toContain('PlaylistRow');
     await act(() => model.emit(model.state.copyWith({ currentIndex: 1 })));

@@ -74,14 +74,22 @@ export function sameBodyState(a: AudioPlayerState, b: AudioPlayerState): boolean
 }
 
 function sameBody(previous: PlayerBodyProps, next: PlayerBodyProps): boolean {
-  return previous.panelController === next.panelController && previous.config === next.config && sameBodyState(previous.state, next.state);
+  return (
+    previous.panelController === next.panelController &&
+    previous.config === next.config &&
+    sameBodyState(previous.state, next.state)
+  );
 }
 
 function RetryView({ state, config }: { state: AudioPlayerState; config: AudioPlayerConfig }) {
   const model = useAudioPlayerModel();
   return (
     <div class="player-centred">
-      <ErrorDialog title={state.error.title} message={state.error.message} onRetry={() => void model.loadTracks(config.playlist)} />
+      <ErrorDialog
+        title={state.error.title}
+        message={state.error.message}
+        onRetry={() => void model.loadTracks(config.playlist)}
+      />
     </div>
   );
 }

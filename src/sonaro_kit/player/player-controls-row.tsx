@@ -15,7 +15,11 @@ export interface PlayerControlsRowProps {
 }
 
 /** Loop, previous, play/pause, next and the playlist toggle, spread over the row. */
-export const PlayerControlsRow = memoView(function PlayerControlsRow({ panelController, tracks, config }: PlayerControlsRowProps) {
+export const PlayerControlsRow = memoView(function PlayerControlsRow({
+  panelController,
+  tracks,
+  config,
+}: PlayerControlsRowProps) {
   const model = useAudioPlayerModel();
   const play = () => void model.onPlayPressed(config.routeName, tracks);
   return (

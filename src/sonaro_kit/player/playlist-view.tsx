@@ -71,7 +71,13 @@ export const PlaylistView = memoView(function PlaylistView({ panelController }: 
         <div class="player-playlist-box">
           <div class="player-playlist-surface" style={{ background: toCss(scheme.background) }}>
             <div ref={list} class="player-playlist-list" role="list" aria-label="Playlist">
-              <PlaylistRows texts={items.map(playlistRowText)} selected={selected} styles={rowStyles} scheme={scheme} onTap={onTap} />
+              <PlaylistRows
+                texts={items.map(playlistRowText)}
+                selected={selected}
+                styles={rowStyles}
+                scheme={scheme}
+                onTap={onTap}
+              />
             </div>
           </div>
         </div>

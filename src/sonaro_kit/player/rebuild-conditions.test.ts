@@ -16,7 +16,13 @@ import { speedButtonBuildWhen } from './speed-button';
 import { trackTitleBuildWhen } from './track-title-view';
 
 const [a, b] = items(2);
-const base = new AudioPlayerState({ tracksStatus: TracksStatus.tracksLoaded, tracks: items(2), queue: items(2), currentMediaItem: a, selectedTrack: a });
+const base = new AudioPlayerState({
+  tracksStatus: TracksStatus.tracksLoaded,
+  tracks: items(2),
+  queue: items(2),
+  currentMediaItem: a,
+  selectedTrack: a,
+});
 const sameIdAsA = a!.copyWith({ title: 'Renamed', duration: ms(3000) });
 const bytes = new Uint8Array([1, 2, 3]);
 

@@ -13,7 +13,12 @@ function fakeModel(withHandler = true) {
 
 const queue = items(3);
 const on = (index: number | null, q = queue) =>
-  new AudioPlayerState({ tracksStatus: TracksStatus.tracksLoaded, isActive: true, queue: q, currentMediaItem: index === null ? null : q[index]! });
+  new AudioPlayerState({
+    tracksStatus: TracksStatus.tracksLoaded,
+    isActive: true,
+    queue: q,
+    currentMediaItem: index === null ? null : q[index]!,
+  });
 
 describe('previous and next actions', () => {
   it.each([

@@ -20,7 +20,9 @@ export const PreviousButton = memoView(function PreviousButton({ iconSize }: { i
   const model = useAudioPlayerModel();
   const state = useHolderState(model, skipButtonBuildWhen);
   const action = state.isActive ? previousAction(model, state) : null;
-  return <IconButton icon={Icons.skipPrevious} tooltip="Previous" iconSize={iconSize} padding={8} onPressed={action ?? undefined} />;
+  return (
+    <IconButton icon={Icons.skipPrevious} tooltip="Previous" iconSize={iconSize} padding={8} onPressed={action ?? undefined} />
+  );
 });
 
 export const NextButton = memoView(function NextButton({ iconSize }: { iconSize: number }) {

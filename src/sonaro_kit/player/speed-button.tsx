@@ -21,7 +21,12 @@ export const SpeedButton = memoView(function SpeedButton() {
   const button = useRef<HTMLButtonElement>(null);
   const open = async () => {
     if (!button.current) return;
-    const entries = speedOptions.map((option) => ({ child: option.label, value: option.value, enabled: state.isActive, height: 48 }));
+    const entries = speedOptions.map((option) => ({
+      child: option.label,
+      value: option.value,
+      enabled: state.isActive,
+      height: 48,
+    }));
     const chosen = await navigator.showMenu<number>({
       anchor: button.current,
       offset: { dx: 0, dy: 0 },

@@ -20,7 +20,14 @@ export function buildSetAsEntries(flags: SetAsFlags): MenuEntry<RingtoneKind>[] 
   ];
   return shown.flatMap((target) =>
     target
-      ? [{ value: target.kind, height: 48, enabled: true, child: <ListTile class="set-as-row" leading={<Icon icon={target.icon} />} title={target.label} /> }]
+      ? [
+          {
+            value: target.kind,
+            height: 48,
+            enabled: true,
+            child: <ListTile class="set-as-row" leading={<Icon icon={target.icon} />} title={target.label} />,
+          },
+        ]
       : [],
   );
 }

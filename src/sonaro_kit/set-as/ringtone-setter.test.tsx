@@ -70,13 +70,19 @@ describe('RingtoneSetter.setAs', () => {
     expect(pops).toBe(1);
   });
 
-  it.each(['http://archive.example/a.mp3', 'https://archive.example/a.mp3'])('passes %s whole, as a network track', async (id) => {
-    await ringtoneSetter.setAs(RingtoneKind.alarm, context([new MediaItem({ id, title: 'Web' })]));
-    expect(sounds.calls.at(-1)).toBe(`setSound alarm network ${id}`);
-  });
+  it.each(['http://archive.example/a.mp3', 'https://archive.example/a.mp3'])(
+    'passes %s whole, as a network track',
+    async (id) => {
+      await ringtoneSetter.setAs(RingtoneKind.alarm, context([new MediaItem({ id, title: 'Web' })]));
+      expect(sounds.calls.at(-1)).toBe(`setSound alarm network ${id}`);
+    },
+  );
 
   it('takes the current index, not the picked track', async () => {
-    await ringtoneSetter.setAs(RingtoneKind.ringtone, context([packaged, new MediaItem({ id: 'asset:///b.mp3', title: 'B' })], 1));
+    await ringtoneSetter.setAs(
+      RingtoneKind.ringtone,
+      context([packaged, new MediaItem({ id: 'asset:///b.mp3', title: 'B' })], 1),
+    );
     expect(sounds.calls.at(-1)).toBe('setSound ringtone asset b.mp3');
   });
 
@@ -98,7 +104,10 @@ describe('RingtoneSetter.setAs', () => {
   });
 
   it('stays silent when the app may not change the system settings, and still closes the menu', async () => {
-    sounds.answer = new SystemSoundError('error', 'Your app was not granted  this permission: android.permission.WRITE_SETTINGS.');
+    sounds.answer = new SystemSoundError(
+      'error',
+      'Your app was not granted  this permission: android.permission.WRITE_SETTINGS.',
+    );
     await ringtoneSetter.setAs(RingtoneKind.ringtone, context());
     expect(shown).toEqual([]);
     expect(logs).toEqual([]);
@@ -128,7 +137,10 @@ describe('RingtoneSetter.setAs', () => {
 });
 
 describe('buildSetAsActions', () => {
-  const labels = (action: SetAsMenuAction) => buildSetAsEntries(action.flags).map((entry) => render(<>{entry.child}</>).container.querySelector('.tk-list-tile-title')?.textContent);
+  const labels = (action: SetAsMenuAction) =>
+    buildSetAsEntries(action.flags).map(
+      (entry) => render(<>{entry.child}</>).container.querySelector('.tk-list-tile-title')?.textContent,
+    );
 
   it.each([
     [true, true, ['Set as ringtone', 'Set as notification', 'Set as alarm']],

@@ -42,7 +42,8 @@ export class RingtoneSetter {
     try {
       const { tracks, currentIndex } = context.model.state;
       const track = tracks[currentIndex];
-      if (!track) throw new RangeError(`RangeError (index): Invalid value: ${currentIndex} is not in the track list of ${tracks.length}`);
+      if (!track)
+        throw new RangeError(`RangeError (index): Invalid value: ${currentIndex} is not in the track list of ${tracks.length}`);
       const id = track.id;
       const type = audioTypeOf(id);
       const sounds = systemSounds();

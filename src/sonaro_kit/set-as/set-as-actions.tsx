@@ -25,21 +25,21 @@ abstract class SetAsSingleAction extends PageAction {
 }
 
 export class SetAsRingtoneAction extends SetAsSingleAction {
-  readonly icon: ComponentChild = <SetAsRingtoneButton key="set-as-ringtone" />;
+  readonly icon: ComponentChild = (<SetAsRingtoneButton key="set-as-ringtone" />);
   constructor() {
     super(setAsTargets.ringtone);
   }
 }
 
 export class SetAsNotificationAction extends SetAsSingleAction {
-  readonly icon: ComponentChild = <SetAsNotificationButton key="set-as-notification" />;
+  readonly icon: ComponentChild = (<SetAsNotificationButton key="set-as-notification" />);
   constructor() {
     super(setAsTargets.notification);
   }
 }
 
 export class SetAsAlarmAction extends SetAsSingleAction {
-  readonly icon: ComponentChild = <SetAsAlarmButton key="set-as-alarm" />;
+  readonly icon: ComponentChild = (<SetAsAlarmButton key="set-as-alarm" />);
   constructor() {
     super(setAsTargets.alarm);
   }

@@ -5,7 +5,14 @@ import { setAsTargets, type SetAsTarget } from './set-as-targets';
 
 function SetAsButton({ target }: { target: SetAsTarget }) {
   const context = useSetAsContext();
-  return <IconButton icon={target.icon} tooltip={target.label} padding={8} onPressed={() => void ringtoneSetter.setAs(target.kind, context)} />;
+  return (
+    <IconButton
+      icon={target.icon}
+      tooltip={target.label}
+      padding={8}
+      onPressed={() => void ringtoneSetter.setAs(target.kind, context)}
+    />
+  );
 }
 
 export function SetAsRingtoneButton() {

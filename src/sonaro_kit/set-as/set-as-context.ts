@@ -54,9 +54,9 @@ function useOptionalSnackBar(): SnackBarController | null {
 
 /** The set-as context of an overflow-menu entry, from the app bar that owns the menu. */
 export function setAsContextOfMenu(context: MenuContext): SetAsContext {
-  if (!(context instanceof AppBarMenuContext)) throw new Error('A set-as entry needs the app bar\'s menu context');
+  if (!(context instanceof AppBarMenuContext)) throw new Error("A set-as entry needs the app bar's menu context");
   const snackBar = (context as { snackBar?: SnackBarController }).snackBar;
-  if (!snackBar) throw new Error('The app bar\'s menu context carries no snack-bar host');
+  if (!snackBar) throw new Error("The app bar's menu context carries no snack-bar host");
   return {
     get model() {
       return context.read(audioPlayerModelContext);

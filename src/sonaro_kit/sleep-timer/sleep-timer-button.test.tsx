@@ -45,7 +45,11 @@ const button = () => screen.getAllByRole('button').find((b) => b.classList.conta
 
 function pick(h: number, m: number, s: number): void {
   fireEvent.click(button());
-  for (const [label, value] of [['Hours', h], ['Minutes', m], ['Seconds', s]] as const) {
+  for (const [label, value] of [
+    ['Hours', h],
+    ['Minutes', m],
+    ['Seconds', s],
+  ] as const) {
     fireEvent.change(screen.getByLabelText(label), { target: { value: String(value) } });
   }
 }
@@ -160,7 +164,11 @@ describe('SleepCountdown', () => {
   it('reads the time left from the clock, so late ticks land on the right second', async () => {
     let skew = 0;
     const runOut = vi.fn();
-    const countdown = new SleepCountdown(() => {}, runOut, () => performance.now() + skew);
+    const countdown = new SleepCountdown(
+      () => {},
+      runOut,
+      () => performance.now() + skew,
+    );
     countdown.remaining = seconds(10);
     countdown.start();
     // The page was hidden: 4.5 s passed while the timers were held back.

@@ -29,10 +29,13 @@ export function SleepTimerButton() {
   modelRef.current = model;
   const [countdown] = useState(
     () =>
-      new SleepCountdown(() => rebuild(undefined), () => {
-        const current = modelRef.current;
-        if (!current.isClosed) current.pause();
-      }),
+      new SleepCountdown(
+        () => rebuild(undefined),
+        () => {
+          const current = modelRef.current;
+          if (!current.isClosed) current.pause();
+        },
+      ),
   );
 
   // Every build, not only a change of ownership: "Ok" in a sheet opened before the audio was

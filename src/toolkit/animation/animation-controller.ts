@@ -137,8 +137,7 @@ export class AnimationController implements Animation {
     const from = this.current;
     const range = this.upperBound - this.lowerBound;
     const full = !this.forwardDirection && this.reverseDuration !== undefined ? this.reverseDuration : this.duration;
-    const ms =
-      duration !== undefined ? toWholeMs(duration) : range === 0 ? 0 : (toWholeMs(full) * Math.abs(to - from)) / range;
+    const ms = duration !== undefined ? toWholeMs(duration) : range === 0 ? 0 : (toWholeMs(full) * Math.abs(to - from)) / range;
     if (ms <= 0 || from === to) {
       this.setValue(to);
       this.settleStatus(true);

@@ -114,7 +114,10 @@ describe('NavigatorState', () => {
     });
 
     it.each([
-      ['a dialog that a tap outside does not close', (n: NavigatorState) => n.showDialog({ builder: () => null, barrierDismissible: false })],
+      [
+        'a dialog that a tap outside does not close',
+        (n: NavigatorState) => n.showDialog({ builder: () => null, barrierDismissible: false }),
+      ],
       ['a bottom sheet', (n: NavigatorState) => n.showModalBottomSheet({ builder: () => null })],
     ])('closes %s before asking the page', (_case, show) => {
       const { navigator } = setUp();

@@ -165,8 +165,14 @@ export class NavigatorState {
     return this.push(new Route<T>(builder, { kind: 'popupMenu', placement }));
   }
 
-  showModalBottomSheet<T = unknown>(options: { builder: RouteBuilder; isDismissible?: boolean; label?: string }): Promise<T | undefined> {
-    return this.push(new Route<T>(options.builder, { kind: 'bottomSheet', dismissible: options.isDismissible ?? true, label: options.label }));
+  showModalBottomSheet<T = unknown>(options: {
+    builder: RouteBuilder;
+    isDismissible?: boolean;
+    label?: string;
+  }): Promise<T | undefined> {
+    return this.push(
+      new Route<T>(options.builder, { kind: 'bottomSheet', dismissible: options.isDismissible ?? true, label: options.label }),
+    );
   }
 
   openDrawer(options: { builder: RouteBuilder }): Promise<unknown> {

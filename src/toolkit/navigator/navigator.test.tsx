@@ -87,7 +87,13 @@ describe('Navigator', () => {
     const anchor = screen.getByText('first 0');
     let chosen: Promise<string | undefined> | undefined;
     act(() => {
-      chosen = navigator.showMenu({ anchor, entries: [{ child: '1.0x', value: '1.0' }, { child: '2.0x', value: '2.0' }] });
+      chosen = navigator.showMenu({
+        anchor,
+        entries: [
+          { child: '1.0x', value: '1.0' },
+          { child: '2.0x', value: '2.0' },
+        ],
+      });
     });
     act(() => void fireEvent.click(screen.getByRole('menuitem', { name: '2.0x' })));
     await expect(chosen).resolves.toBe('2.0');

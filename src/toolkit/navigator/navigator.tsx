@@ -185,7 +185,11 @@ function OverlayHost(props: RouteHostProps & { children: ComponentChildren }) {
         style={hostStyle(route)}
         onClick={menu ? undefined : (event) => event.target === event.currentTarget && dismiss()}
       >
-        {route.kind === 'bottomSheet' ? <BottomSheetSurface label={route.label}>{props.children}</BottomSheetSurface> : props.children}
+        {route.kind === 'bottomSheet' ? (
+          <BottomSheetSurface label={route.label}>{props.children}</BottomSheetSurface>
+        ) : (
+          props.children
+        )}
       </div>
     </div>
   );
@@ -221,7 +225,8 @@ function placeMenu(menu: HTMLElement, route: Route): void {
 function moveMenu(menu: HTMLElement, left: number, top: number): void {
   const box = menu.parentElement?.getBoundingClientRect();
   if (!box) return;
-  const onScreen = (offset: number, size: number, room: number) => Math.max(menuMargin, Math.min(offset, room - menuMargin - size));
+  const onScreen = (offset: number, size: number, room: number) =>
+    Math.max(menuMargin, Math.min(offset, room - menuMargin - size));
   menu.style.left = `${onScreen(left, menu.offsetWidth, box.width)}px`;
   menu.style.top = `${onScreen(top, menu.offsetHeight, box.height)}px`;
 }

@@ -19,8 +19,7 @@ export function useSnackBar(): SnackBarController {
 /** A see-through colour laid over an opaque one. */
 function blend(over: Color, under: Color): Color {
   const a = ((over >>> 24) & 0xff) / 255;
-  const channel = (shift: number) =>
-    Math.round(((over >>> shift) & 0xff) * a + ((under >>> shift) & 0xff) * (1 - a)) << shift;
+  const channel = (shift: number) => Math.round(((over >>> shift) & 0xff) * a + ((under >>> shift) & 0xff) * (1 - a)) << shift;
   return (0xff000000 | channel(16) | channel(8) | channel(0)) >>> 0;
 }
 
@@ -54,7 +53,8 @@ function SnackBarView({ entry, onSwiped }: { entry: SnackBarEntry; onSwiped: () 
   const theme = useTheme();
   const element = useRef<HTMLDivElement>(null);
   const drag = useRef<{ y: number; pointer: number } | null>(null);
-  const background = entry.options.backgroundColor ?? blend(0xcc000000 | (theme.colorScheme.onSurface & 0xffffff), theme.colorScheme.surface);
+  const background =
+    entry.options.backgroundColor ?? blend(0xcc000000 | (theme.colorScheme.onSurface & 0xffffff), theme.colorScheme.surface);
 
   const move = (dy: number) => {
     if (element.current) element.current.style.transform = dy > 0 ? `translateY(${dy}px)` : '';

@@ -11,12 +11,14 @@ export abstract class EventHolder<E, S> extends StateHolder<S> {
 
   add(event: E): void {
     if (this.isClosed) return;
-    this.queue = this.queue.then(() => (this.isClosed ? undefined : this.handle(event, (s) => this.emit(s)))).catch((error) => {
-      // A failing handler must not stall later events; the error still reaches the global handlers.
-      queueMicrotask(() => {
-        throw error;
+    this.queue = this.queue
+      .then(() => (this.isClosed ? undefined : this.handle(event, (s) => this.emit(s))))
+      .catch((error) => {
+        // A failing handler must not stall later events; the error still reaches the global handlers.
+        queueMicrotask(() => {
+          throw error;
+        });
       });
-    });
   }
 
   /** Settles when every event added so far has been handled. */

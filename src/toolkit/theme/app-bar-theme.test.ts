@@ -11,7 +11,13 @@ describeEqualitySet('SystemUiOverlayStyle', new SystemUiOverlayStyle('light', 0x
 const icons = new IconThemeData({ color: 0xffffffff, size: 34 });
 describeEqualitySet(
   'AppBarTheme',
-  new AppBarTheme({ backgroundColor: 0x00206150, iconTheme: icons, actionsIconTheme: icons, titleTextStyle: new TextStyle({ fontSize: 20 }), systemOverlayStyle: new SystemUiOverlayStyle('light') }),
+  new AppBarTheme({
+    backgroundColor: 0x00206150,
+    iconTheme: icons,
+    actionsIconTheme: icons,
+    titleTextStyle: new TextStyle({ fontSize: 20 }),
+    systemOverlayStyle: new SystemUiOverlayStyle('light'),
+  }),
   {
     changes: {
       backgroundColor: 0xff206150,

@@ -57,12 +57,7 @@ export function themeCssVariables(theme: ThemeData): Record<string, string> {
  * Puts `data` in force for its subtree: hooks read it with `useTheme()`, CSS reads the
  * custom properties on the wrapper, and text inherits the body style in on-background.
  */
-export function Theme(props: {
-  data: ThemeData;
-  class?: string;
-  style?: JSX.CSSProperties;
-  children?: ComponentChildren;
-}) {
+export function Theme(props: { data: ThemeData; class?: string; style?: JSX.CSSProperties; children?: ComponentChildren }) {
   const { data } = props;
   const style = useMemo(
     () => ({ ...themeCssVariables(data), ...textStyleCss(data.textTheme.bodyMedium), ...props.style }),

@@ -6,12 +6,32 @@ type Quad = readonly [Point, Point, Point, Point];
 
 // On a 24 grid: the play triangle as two quads (its left and right halves) and the two pause bars.
 const play: readonly [Quad, Quad] = [
-  [[8, 5], [13.5, 8.5], [13.5, 15.5], [8, 19]],
-  [[13.5, 8.5], [19, 12], [19, 12], [13.5, 15.5]],
+  [
+    [8, 5],
+    [13.5, 8.5],
+    [13.5, 15.5],
+    [8, 19],
+  ],
+  [
+    [13.5, 8.5],
+    [19, 12],
+    [19, 12],
+    [13.5, 15.5],
+  ],
 ];
 const pause: readonly [Quad, Quad] = [
-  [[6, 5], [10, 5], [10, 19], [6, 19]],
-  [[14, 5], [18, 5], [18, 19], [14, 19]],
+  [
+    [6, 5],
+    [10, 5],
+    [10, 19],
+    [6, 19],
+  ],
+  [
+    [14, 5],
+    [18, 5],
+    [18, 19],
+    [14, 19],
+  ],
 ];
 
 /** The icon's outline at `t`: 0 the play triangle, 1 the pause bars. */

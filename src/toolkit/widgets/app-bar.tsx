@@ -62,7 +62,12 @@ export function AppBar(props: AppBarProps) {
       {props.flexibleSpace !== undefined && <div class="tk-app-bar-flexible">{props.flexibleSpace}</div>}
       <div class="tk-app-bar-toolbar" style={toolbarStyle}>
         {props.leading && <div class="tk-app-bar-leading">{props.leading}</div>}
-        <div class="tk-app-bar-title" style={titleStyleCss} role={props.title ? 'heading' : undefined} aria-level={props.title ? 1 : undefined}>
+        <div
+          class="tk-app-bar-title"
+          style={titleStyleCss}
+          role={props.title ? 'heading' : undefined}
+          aria-level={props.title ? 1 : undefined}
+        >
           {props.title}
         </div>
         {props.actions && (

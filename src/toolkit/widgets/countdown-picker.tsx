@@ -57,7 +57,13 @@ export function CountdownPicker(props: CountdownPickerProps) {
     <div
       role="group"
       aria-label="Timer duration"
-      style={{ display: 'flex', justifyContent: 'center', gap: '16px', padding: '16px 0', ...textStyleCss(theme.textTheme.titleMedium) }}
+      style={{
+        display: 'flex',
+        justifyContent: 'center',
+        gap: '16px',
+        padding: '16px 0',
+        ...textStyleCss(theme.textTheme.titleMedium),
+      }}
     >
       {column('h', 'Hours', 'hours', range(24, 1))}
       {column('m', 'Minutes', 'min.', range(60, props.minuteInterval ?? 1))}
