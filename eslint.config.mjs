@@ -8,6 +8,14 @@ import { folderStackRule } from './scripts/lint/folder-stack-rule.mjs';
 const srcDir = path.join(import.meta.dirname, 'src');
 /** Top to bottom: each folder may import only itself and the folders below it. */
 const stack = ['app', 'shell', 'sonaro_kit', 'frame', 'services', 'config', 'platform', 'toolkit'];
+/** The folders inside a layer, top to bottom; "." is the layer's own files. */
+const innerStacks = {
+  shell: ['.', 'navigation', 'dashboard', 'about', 'privacy'],
+  sonaro_kit: ['player', 'set-as', 'sleep-timer', '.', 'artwork'],
+  frame: ['page', 'search', 'side-menu', 'ads', '.'],
+  platform: ['media-session', 'audio-player', 'crash-reports', 'analytics-sdk', 'ads-sdk', 'fuzzy-matcher', 'files', '.'],
+  toolkit: ['navigator', 'snack-bar', 'widgets', 'animation', 'theme', 'styles', 'state', 'testing', '.'],
+};
 
 export default defineConfig(
   { ignores: ['node_modules/', 'dist/', 'dist-*/', 'test-results/', 'playwright-report/', 'bench/results/', 'public/'] },
@@ -66,4 +74,11 @@ export default defineConfig(
     plugins: { local: { rules: { 'folder-stack': folderStackRule } } },
     rules: { 'local/folder-stack': ['error', { srcDir, stack }] },
   },
+  ...Object.entries(innerStacks).map(([layer, inner]) => ({
+    files: [`src/${layer}/**`],
+    // A test may wire its module to the code above it, as the code that uses the module does.
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    plugins: { inner: { rules: { 'folder-stack': folderStackRule } } },
+    rules: { 'inner/folder-stack': ['error', { srcDir: path.join(srcDir, layer), name: `src/${layer}`, stack: inner }] },
+  })),
 );

@@ -1,12 +1,17 @@
 // The folders under src/ form a one-way stack: a folder may import itself and the folders below
 // it, nothing else of ours. Import paths are placed by their text alone, so an import that no
 // resolver can follow (a query suffix, a file not written yet) is still held to the stack.
+// The same rule holds the folders inside one layer to a stack of their own: there `srcDir` is the
+// layer's folder, and "." in the stack stands for the files directly in it.
 import path from 'node:path';
 
 /** Calls whose first argument names a module as surely as an import does. */
 const moduleCalls = new Set(['mock', 'doMock', 'unmock', 'doUnmock', 'importActual', 'importMock']);
 
-/** @typedef {{ srcDir: string, stack: string[] }} FolderStackOptions */
+/**
+ * `name`: srcDir as seen from the project root ("src", "src/sonaro_kit"); "/src/…" paths start there.
+ * @typedef {{ srcDir: string, name?: string, stack: string[] }} FolderStackOptions
+ */
 
 /** @type {import('eslint').Rule.RuleModule} */
 export const folderStackRule = {
@@ -16,7 +21,11 @@ export const folderStackRule = {
     schema: [
       {
         type: 'object',
-        properties: { srcDir: { type: 'string' }, stack: { type: 'array', items: { type: 'string' }, minItems: 1 } },
+        properties: {
+          srcDir: { type: 'string' },
+          name: { type: 'string' },
+          stack: { type: 'array', items: { type: 'string' }, minItems: 1 },
+        },
         required: ['srcDir', 'stack'],
         additionalProperties: false,
       },
@@ -28,28 +37,33 @@ export const folderStackRule = {
     },
   },
   create(context) {
-    const { srcDir, stack } = /** @type {FolderStackOptions} */ (context.options[0]);
+    const { srcDir, stack, name = path.basename(srcDir) } = /** @type {FolderStackOptions} */ (context.options[0]);
     const order = stack.join(' > ');
-    const importer = placeInSrc(srcDir, context.physicalFilename);
+    const projectRoot = path.resolve(srcDir, ...name.split('/').map(() => '..'));
+    const importer = placeInSrc(srcDir, name, context.physicalFilename);
     if (importer === null) return {};
     const from = importer.label;
     if (importer.folder !== null && !stack.includes(importer.folder)) {
       return { Program: (node) => context.report({ node, messageId: 'unplaced', data: { from, order } }) };
     }
-    const atTop = importer.folder === null;
-    const importerLevel = importer.folder === null ? -1 : stack.indexOf(importer.folder);
-    // A file of its own at the top of src/ stands outside the stack: it only must leave the top alone.
+    const ownFiles = stack.includes('.');
+    /** @param {string | null} folder */
+    const level = (folder) => stack.indexOf(folder ?? '.');
+    // Where "." is not in the stack, a file directly in srcDir stands outside it: it only must leave
+    // the top alone.
+    const atTop = importer.folder === null && !ownFiles;
+    const importerLevel = level(importer.folder);
     const mayImport = (/** @type {string | null} */ folder) =>
-      atTop ? folder !== stack[0] : folder !== null && stack.indexOf(folder) >= importerLevel;
+      atTop ? folder !== stack[0] : (folder !== null || ownFiles) && level(folder) >= importerLevel;
 
     /** @param {import('estree').Node | null | undefined} node */
     function check(node) {
       if (!node || node.type !== 'Literal' || typeof node.value !== 'string') return;
-      const target = resolveImportPath(srcDir, context.physicalFilename, node.value);
+      const target = resolveImportPath(projectRoot, context.physicalFilename, node.value);
       if (target === null) return;
-      const place = placeInSrc(srcDir, target);
+      const place = placeInSrc(srcDir, name, target);
       if (place === null || mayImport(place.folder)) return;
-      const known = place.folder !== null && stack.includes(place.folder);
+      const known = level(place.folder) >= 0;
       context.report({
         node,
         messageId: known || atTop ? 'upward' : 'outside',
@@ -94,23 +108,23 @@ export const folderStackRule = {
 /**
  * The file an import path points at, or null for a package. Query and hash suffixes are dropped;
  * "/src/…" is the dev server's root-relative form.
- * @param {string} srcDir @param {string} importerFile @param {string} importPath
+ * @param {string} projectRoot @param {string} importerFile @param {string} importPath
  */
-function resolveImportPath(srcDir, importerFile, importPath) {
+function resolveImportPath(projectRoot, importerFile, importPath) {
   const bare = importPath.replace(/[?#].*$/, '');
   if (bare.startsWith('.')) return path.resolve(path.dirname(importerFile), bare);
-  if (bare.startsWith('/')) return path.join(path.dirname(srcDir), bare);
+  if (bare.startsWith('/')) return path.join(projectRoot, bare);
   return null;
 }
 
 /**
  * Which stacked folder holds a file (null folder: a file at the top of src/), or null outside src/.
- * @param {string} srcDir @param {string} file
+ * @param {string} srcDir @param {string} name how srcDir is shown @param {string} file
  */
-function placeInSrc(srcDir, file) {
+function placeInSrc(srcDir, name, file) {
   const relative = path.relative(srcDir, file);
   if (relative === '' || relative.startsWith('..') || path.isAbsolute(relative)) return null;
   const parts = relative.split(path.sep);
   const folder = parts.length > 1 ? /** @type {string} */ (parts[0]) : null;
-  return { folder, label: folder === null ? `src/${relative}` : `src/${folder}` };
+  return { folder, label: folder === null ? `${name}/${relative}` : `${name}/${folder}` };
 }

@@ -57,3 +57,35 @@ tester.run('folder-stack', folderStackRule, {
     { ...at('src/widgets/a.ts', "import { x } from '../toolkit/x';"), errors: [{ messageId: 'unplaced' }] },
   ],
 });
+
+// Inside one layer: "." stands for the layer's own files, which then have a place in the stack too.
+const innerStack = ['player', 'set-as', '.', 'artwork'];
+const inner = (file: string, code: string) => ({
+  filename: `/repo/src/sonaro_kit/${file}`,
+  code,
+  options: [{ srcDir: '/repo/src/sonaro_kit', name: 'src/sonaro_kit', stack: innerStack }],
+});
+const innerUpward = (from: string, to: string) => ({ messageId: 'upward', data: { from, to, order: innerStack.join(' > ') } });
+
+tester.run('folder-stack inside a layer', folderStackRule, {
+  valid: [
+    inner('player/page.tsx', "import { a } from '../set-as/a'; import { m } from '../model'; import { w } from '../artwork/w';"),
+    inner('model.ts', "import { w } from './artwork/w'; import { t } from '../../toolkit/t';"),
+    inner('set-as/a.ts', "import { m } from '/src/sonaro_kit/model';"),
+  ],
+  invalid: [
+    {
+      ...inner('set-as/a.ts', "import { p } from '../player/p';"),
+      errors: [innerUpward('src/sonaro_kit/set-as', 'src/sonaro_kit/player')],
+    },
+    {
+      ...inner('model.ts', "import type { A } from './set-as/a';"),
+      errors: [innerUpward('src/sonaro_kit/model.ts', 'src/sonaro_kit/set-as')],
+    },
+    {
+      ...inner('artwork/w.ts', "import type { M } from '/src/sonaro_kit/model';"),
+      errors: [innerUpward('src/sonaro_kit/artwork', 'src/sonaro_kit/model')],
+    },
+    { ...inner('widgets/x.ts', "import { m } from '../model';"), errors: [{ messageId: 'unplaced' }] },
+  ],
+});

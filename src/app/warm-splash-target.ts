@@ -2,7 +2,7 @@ import type { AppConfig } from '../config/app-config';
 import type { AssetImage } from '../config/asset-image';
 import { DashboardButton } from '../config/dashboard-button';
 import { DashboardConfig } from '../config/dashboard-config';
-import { assetUrl } from '../frame/page/asset-url';
+import { assetUrl } from '../frame/asset-url';
 import { dashboardComponents } from '../shell/dashboard/dashboard-components';
 
 /** The tiles of the dashboard's first screenful on a phone: two rows of two. */

@@ -1,6 +1,6 @@
 import type { NativeAdCard } from '../../config/native-ad-card';
 import { Card } from '../../toolkit/widgets/card';
-import { assetUrl } from '../page/asset-url';
+import { assetUrl } from '../asset-url';
 import { nativeAdRegistryInstance } from '../../services/ads/native-ad-registry';
 import { pickNativeAdSlot } from './pick-native-ad-slot';
 import { RemoveCardNotification, useRemoveCardNotification } from './remove-card-notification';

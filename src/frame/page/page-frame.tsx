@@ -9,7 +9,7 @@ import { buildBannerSlot } from '../ads/banner-area';
 import { useAppConfig } from '../../services/app-config-context';
 import { postFrameSettingsHolder } from '../../services/post-frame-settings-holder';
 import { AppDrawerView } from '../side-menu/app-drawer-view';
-import { assetUrl } from './asset-url';
+import { assetUrl } from '../asset-url';
 import { hasSideMenu, pageTheme } from './page-rules';
 import './page.css';
 

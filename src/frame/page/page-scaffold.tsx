@@ -6,7 +6,7 @@ import { useTheme } from '../../toolkit/theme/theme';
 import { useAppConfig } from '../../services/app-config-context';
 import { SearchResultsModelContext } from '../search/search-contexts';
 import { SearchProviders } from '../search/search-providers';
-import { assetUrl } from './asset-url';
+import { assetUrl } from '../asset-url';
 import { appBarHeightCss, PageAppBar } from './page-app-bar';
 import { PageFrame } from './page-frame';
 import { appBarElevation, pageAppBarActions, showsLeading } from './page-rules';

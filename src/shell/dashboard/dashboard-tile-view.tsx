@@ -5,7 +5,7 @@ import { TextStyle } from '../../toolkit/theme/text-style';
 import { textStyleCss } from '../../toolkit/theme/text-style-css';
 import { useTheme } from '../../toolkit/theme/theme';
 import { Card } from '../../toolkit/widgets/card';
-import { assetUrl } from '../../frame/page/asset-url';
+import { assetUrl } from '../../frame/asset-url';
 import './dashboard.css';
 
 export function marginCss(margin: EdgeInsets): string {

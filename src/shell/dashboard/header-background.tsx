@@ -1,5 +1,5 @@
 import type { DecorationImage } from '../../config/decoration-image';
-import { assetUrl } from '../../frame/page/asset-url';
+import { assetUrl } from '../../frame/asset-url';
 import './dashboard.css';
 
 const backgroundSizes = { fill: '100% 100%', cover: 'cover', contain: 'contain' } as const;

@@ -7,7 +7,7 @@ import { useTheme } from '../../toolkit/theme/theme';
 import { CircularProgressIndicator } from '../../toolkit/widgets/circular-progress-indicator';
 import type { AudioPlayerState } from '../audio-player-state';
 import { ArtworkImage } from './artwork-image';
-import { useAudioPlayerModel } from './audio-player-model-context';
+import { useAudioPlayerModel } from '../audio-player-model-context';
 import { sameMediaItem } from './same-media-item';
 
 const artworkStatuses: readonly ActivePlayerStatus[] = [

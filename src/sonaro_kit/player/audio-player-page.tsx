@@ -14,7 +14,7 @@ import type { AudioPlayerState } from '../audio-player-state';
 import { nowPlayingHolderContext } from '../now-playing-holder';
 import { buildSetAsActions } from '../set-as/build-set-as-actions';
 import { PlaylistPlayerModel } from '../playlist-player-model';
-import { audioPlayerModelContext, useAudioPlayerModel } from './audio-player-model-context';
+import { audioPlayerModelContext, useAudioPlayerModel } from '../audio-player-model-context';
 import { PlayerBody, sameBodyState } from './player-body';
 import { showPlayerErrorSnackBar } from './show-player-error-snack-bar';
 import { useModelConsumer } from './use-model-consumer';

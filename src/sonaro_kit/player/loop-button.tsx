@@ -5,7 +5,7 @@ import { useHolderState } from '../../toolkit/state/hooks';
 import { useTheme } from '../../toolkit/theme/theme';
 import { IconButton } from '../../toolkit/widgets/icon-button';
 import type { AudioPlayerState } from '../audio-player-state';
-import { useAudioPlayerModel } from './audio-player-model-context';
+import { useAudioPlayerModel } from '../audio-player-model-context';
 
 export function loopButtonBuildWhen(previous: AudioPlayerState, current: AudioPlayerState): boolean {
   return previous.isActive !== current.isActive || previous.loopMode !== current.loopMode;

@@ -8,7 +8,7 @@ import { AnimatedPlayPauseIcon } from '../../toolkit/widgets/animated-play-pause
 import { CircularProgressIndicator } from '../../toolkit/widgets/circular-progress-indicator';
 import { IconButton } from '../../toolkit/widgets/icon-button';
 import type { AudioPlayerState } from '../audio-player-state';
-import { useAudioPlayerModel } from './audio-player-model-context';
+import { useAudioPlayerModel } from '../audio-player-model-context';
 import { sameMediaItem } from './same-media-item';
 
 export function playPauseBuildWhen(previous: AudioPlayerState, current: AudioPlayerState): boolean {

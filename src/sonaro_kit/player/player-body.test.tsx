@@ -15,7 +15,7 @@ import { AudioPlayerModel } from '../audio-player-model';
 import { NowPlayingHolder } from '../now-playing-holder';
 import { items } from '../test-support';
 import { PlayerConsumer } from './audio-player-page';
-import { audioPlayerModelContext } from './audio-player-model-context';
+import { audioPlayerModelContext } from '../audio-player-model-context';
 
 class ScreenModel extends AudioPlayerModel {}
 

@@ -7,7 +7,7 @@ import { ErrorDialog } from '../../frame/page/error-dialog';
 import type { AudioPlayerState } from '../audio-player-state';
 import { SleepTimerButton } from '../sleep-timer/sleep-timer-button';
 import { ArtworkView } from './artwork-view';
-import { useAudioPlayerModel } from './audio-player-model-context';
+import { useAudioPlayerModel } from '../audio-player-model-context';
 import { PlayerControlsRow } from './player-controls-row';
 import { PlaylistView } from './playlist-view';
 import { SeekBarView } from './seek-bar-view';

@@ -2,7 +2,7 @@ import { memoView } from './memo-view';
 import type { AudioPlayerConfig } from '../../config/audio-player-config';
 import type { MediaItem } from '../../platform/media-session/media-item';
 import type { AnimationController } from '../../toolkit/animation/animation-controller';
-import { useAudioPlayerModel } from './audio-player-model-context';
+import { useAudioPlayerModel } from '../audio-player-model-context';
 import { LoopButton } from './loop-button';
 import { PlayPauseButton } from './play-pause-button';
 import { PlaylistToggleButton } from './playlist-toggle-button';

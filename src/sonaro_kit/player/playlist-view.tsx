@@ -13,7 +13,7 @@ import type { MediaItem } from '../../platform/media-session/media-item';
 import type { ColorScheme } from '../../toolkit/theme/color-scheme';
 import type { TextStyle } from '../../toolkit/theme/text-style';
 import type { AudioPlayerState } from '../audio-player-state';
-import { useAudioPlayerModel } from './audio-player-model-context';
+import { useAudioPlayerModel } from '../audio-player-model-context';
 import { textStyleOfSize } from './text-style-of-size';
 
 const initialScrollOffset = 56;

@@ -3,7 +3,7 @@ import { useCallback } from 'preact/hooks';
 import type { Duration } from '../../toolkit/duration';
 import { useHolderState } from '../../toolkit/state/hooks';
 import type { AudioPlayerState } from '../audio-player-state';
-import { useAudioPlayerModel } from './audio-player-model-context';
+import { useAudioPlayerModel } from '../audio-player-model-context';
 import { sameMediaItem } from './same-media-item';
 import { SeekBar } from './seek-bar';
 

@@ -3,7 +3,7 @@ import { Icons } from '../../toolkit/icons';
 import { useHolderState } from '../../toolkit/state/hooks';
 import { IconButton } from '../../toolkit/widgets/icon-button';
 import type { AudioPlayerState } from '../audio-player-state';
-import { useAudioPlayerModel } from './audio-player-model-context';
+import { useAudioPlayerModel } from '../audio-player-model-context';
 import { sameMediaItem } from './same-media-item';
 import { nextAction, previousAction } from './skip-actions';
 

@@ -5,7 +5,7 @@ import { useHolderState } from '../../toolkit/state/hooks';
 import { Theme, useTheme } from '../../toolkit/theme/theme';
 import { MenuList } from '../../toolkit/widgets/menu-list';
 import type { AudioPlayerState } from '../audio-player-state';
-import { useAudioPlayerModel } from './audio-player-model-context';
+import { useAudioPlayerModel } from '../audio-player-model-context';
 import { speedLabel, speedOptions } from './speed-options';
 
 export function speedButtonBuildWhen(previous: AudioPlayerState, current: AudioPlayerState): boolean {

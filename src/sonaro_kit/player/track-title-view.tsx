@@ -3,7 +3,7 @@ import { useHolderState } from '../../toolkit/state/hooks';
 import { textStyleCss } from '../../toolkit/theme/text-style-css';
 import { useTheme } from '../../toolkit/theme/theme';
 import type { AudioPlayerState } from '../audio-player-state';
-import { useAudioPlayerModel } from './audio-player-model-context';
+import { useAudioPlayerModel } from '../audio-player-model-context';
 import { sameMediaItem } from './same-media-item';
 import { textStyleOfSize } from './text-style-of-size';
 

@@ -7,7 +7,7 @@ import { useSnackBar } from '../../toolkit/snack-bar/snack-bar-host';
 import { useTheme } from '../../toolkit/theme/theme';
 import type { ThemeData } from '../../toolkit/theme/theme-data';
 import type { AudioPlayerModel } from '../audio-player-model';
-import { audioPlayerModelContext } from '../player/audio-player-model-context';
+import { audioPlayerModelContext } from '../audio-player-model-context';
 
 /**
  * What a set-as run takes from the view that started it: the screen's model, the page's snack-bar

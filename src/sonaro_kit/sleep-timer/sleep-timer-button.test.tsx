@@ -6,7 +6,7 @@ import { ValueProvider } from '../../toolkit/state/provider';
 import { StateHolder } from '../../toolkit/state/state-holder';
 import type { AudioPlayerModel } from '../audio-player-model';
 import { AudioPlayerState } from '../audio-player-state';
-import { audioPlayerModelContext } from '../player/audio-player-model-context';
+import { audioPlayerModelContext } from '../audio-player-model-context';
 import { formatRemaining } from './format-remaining';
 import { SleepCountdown } from './sleep-countdown';
 import { SleepTimerButton } from './sleep-timer-button';

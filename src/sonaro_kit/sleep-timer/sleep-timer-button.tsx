@@ -6,7 +6,7 @@ import { useHolderState } from '../../toolkit/state/hooks';
 import { textStyleCss } from '../../toolkit/theme/text-style-css';
 import { useTheme } from '../../toolkit/theme/theme';
 import type { AudioPlayerState } from '../audio-player-state';
-import { useAudioPlayerModel } from '../player/audio-player-model-context';
+import { useAudioPlayerModel } from '../audio-player-model-context';
 import { formatRemaining } from './format-remaining';
 import { SleepCountdown } from './sleep-countdown';
 import { SleepTimerSheet } from './sleep-timer-sheet';
