@@ -79,6 +79,11 @@ export default defineConfig(
     // A test may wire its module to the code above it, as the code that uses the module does.
     ignores: ['**/*.test.ts', '**/*.test.tsx'],
     plugins: { inner: { rules: { 'folder-stack': folderStackRule } } },
-    rules: { 'inner/folder-stack': ['error', { srcDir: path.join(srcDir, layer), name: `src/${layer}`, stack: inner }] },
+    rules: {
+      'inner/folder-stack': /** @type {import('eslint').Linter.RuleEntry} */ ([
+        'error',
+        { srcDir: path.join(srcDir, layer), name: `src/${layer}`, stack: inner },
+      ]),
+    },
   })),
 );
