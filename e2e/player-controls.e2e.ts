@@ -6,6 +6,7 @@ import {
   content,
   openScreenOne,
   playCallCount,
+  playlistFullyOpen,
   preparePlayerContext,
   shot,
   shownPage,
@@ -50,7 +51,6 @@ test('when the browser refuses to play, the screen says to tap again, and the ne
   await button(page, 'Play').click();
   await expect(page.getByText('The browser did not let the audio start. Tap Play again.', { exact: true })).toBeVisible();
   await expect(button(page, 'Play')).toBeVisible();
-  if (process.env.E2E_SHOTS) await page.waitForTimeout(500); // let the snack bar slide in
   await shot(page, 'player-refused');
 
   await page.evaluate(() => Object.assign(window, { refusePlay: false }));
@@ -73,7 +73,7 @@ test('the play ring is whole around the button, and the toggles tell their state
   await expect(button(page, 'Playlist')).toHaveAttribute('aria-expanded', 'false');
   await button(page, 'Playlist').click();
   await expect(button(page, 'Playlist')).toHaveAttribute('aria-expanded', 'true');
-  await page.waitForTimeout(300); // a press while it opens keeps it opening
+  await playlistFullyOpen(page);
   await button(page, 'Playlist').click();
   await expect(button(page, 'Playlist')).toHaveAttribute('aria-expanded', 'false');
 });
@@ -129,7 +129,7 @@ test('every state of the player passes the accessibility checks', async ({ conte
 
   await button(page, 'Playlist').click();
   await expect(shownPage(page).getByRole('list', { name: 'Playlist', exact: true })).toBeVisible();
-  await page.waitForTimeout(300);
+  await playlistFullyOpen(page);
   await expectAccessible(page, 'playlist open');
   await button(page, 'Playlist').click();
 

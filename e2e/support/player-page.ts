@@ -7,9 +7,26 @@ export { content, shownPage };
 
 const shots = process.env.E2E_SHOTS;
 
-/** A screenshot into `E2E_SHOTS`, when that is set. */
+/**
+ * A screenshot into `E2E_SHOTS`, when that is set, taken once the fonts are in and every finite
+ * CSS animation and transition (a snack bar sliding in, a cover fading in) has run its course.
+ */
 export async function shot(page: Page, name: string): Promise<void> {
-  if (shots) await page.screenshot({ path: `${shots}/${name}.png` });
+  if (!shots) return;
+  await page.evaluate(async () => {
+    await document.fonts.ready;
+    const finite = document.getAnimations().filter((animation) => animation.effect?.getComputedTiming().endTime !== Infinity);
+    await Promise.all(finite.map((animation) => animation.finished.catch(() => undefined)));
+  });
+  await page.screenshot({ path: `${shots}/${name}.png` });
+}
+
+/** Waits until the playlist panel has opened all the way: a press while it opens keeps it opening. */
+export async function playlistFullyOpen(page: Page): Promise<void> {
+  const clip = shownPage(page).locator('.player-playlist > div');
+  await expect
+    .poll(() => clip.evaluate((box) => box.style.height === `${(box.firstElementChild as HTMLElement).offsetHeight}px`))
+    .toBe(true);
 }
 
 /** One call of a media element's `play()`: whether it ran within the task of a user's click. */
