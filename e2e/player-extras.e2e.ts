@@ -35,7 +35,6 @@ test('a packaged track shows its cover, on the page and in the media session', a
     return { decoded: cover.width > 0, sameAsIcon: cover.width === icon.width && cover.data.every((v, i) => v === icon.data[i]) };
   });
   expect(art).toEqual({ decoded: true, sameAsIcon: false });
-  await page.waitForTimeout(500);
   await shot(page, 'extras-playing-with-cover');
 });
 
@@ -46,7 +45,6 @@ test('a sleep timer of a few seconds counts down and pauses playback', async ({ 
   const sheet = page.locator('.navigator-bottomSheet');
   await expect(sheet.getByRole('button', { name: 'Ok', exact: true })).toBeVisible();
   await sheet.getByLabel('Seconds').selectOption('3');
-  await page.waitForTimeout(400);
   await shot(page, 'extras-sleep-timer-sheet');
   await sheet.getByRole('button', { name: 'Ok', exact: true }).click();
   await expect(sheet).toHaveCount(0);
@@ -65,11 +63,9 @@ test('the set-as menu offers the three targets, and the web answers with the err
   await expect(menu.getByRole('menuitem')).toHaveText(
     ['Set as ringtone', 'Set as notification', 'Set as alarm'].map((label) => new RegExp(`${label}$`)),
   );
-  await page.waitForTimeout(300);
   await shot(page, 'extras-set-as-menu');
   await menu.getByRole('menuitem').filter({ hasText: 'Set as ringtone' }).click();
   await expect(page.getByRole('status').filter({ hasText: 'Error. Something went wrong' })).toBeVisible();
   await expect(menu).toHaveCount(0);
-  await page.waitForTimeout(400);
   await shot(page, 'extras-set-as-snack-bar');
 });

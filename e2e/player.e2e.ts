@@ -28,7 +28,6 @@ test('a packaged screen before play shows its first track and no artwork', async
   await expect(player.locator('.player-artwork-area')).toHaveCount(0);
   // The set-as menu joins the app bar once the tracks are loaded.
   await expect(player.getByRole('button', { name: 'Set as...', exact: true })).toBeVisible();
-  await page.waitForTimeout(800);
   await shot(page, 'player-before-play');
 });
 
@@ -84,7 +83,6 @@ test('plays, pauses, seeks, skips, loops, changes speed, jumps from the panel an
   await speed.click();
   const menu = page.getByRole('menu', { name: 'Playback speed' });
   await expect(menu.getByRole('menuitem')).toHaveCount(8);
-  if (process.env.E2E_SHOTS) await page.waitForTimeout(400); // let the menu finish opening
   await shot(page, 'player-speed-menu');
   await menu.getByRole('menuitem', { name: '2x', exact: true }).click();
   await expect(speed).toHaveText('2.0x');
@@ -104,9 +102,10 @@ test('plays, pauses, seeks, skips, loops, changes speed, jumps from the panel an
   const playingSrc = (await audio(page))!.src;
   await page.goBack();
   await expect(shownPage(page)).not.toHaveAttribute('data-route', content.routeNames[0]!);
-  await page.waitForTimeout(500);
-  const before = (await audio(page))!;
-  expect(before.paused).toBe(false);
+  // It plays on after the screen has gone: its position moves on.
+  const left = (await audio(page))!.time;
+  await expect.poll(async () => (await audio(page))!.time).toBeGreaterThan(left + 0.5);
+  expect((await audio(page))!.paused).toBe(false);
   await shownPage(page).getByRole('button', { name: content.screenTitles[0], exact: true }).first().click();
   const again = shownPage(page);
   await expect(again).toHaveAttribute('data-route', content.routeNames[0]!);
