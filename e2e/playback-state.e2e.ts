@@ -47,10 +47,13 @@ test('loop on and off after the cover arrived keeps the playing track highlighte
   await expect(list.locator('[aria-current="true"]')).toHaveText(rowText(screenOneTracks[0]!));
 
   const last = screenOneTracks.at(-1)!;
+  const covers = () =>
+    player.locator('.player-artwork-image').evaluateAll((images) => images.map((image) => image.getAttribute('src')));
+  const [firstCover] = await covers();
   await list.getByText(rowText(last), { exact: true }).click();
   await expect(list.locator('[aria-current="true"]')).toHaveText(rowText(last));
   // The artwork of the new track is refreshed one second after it became current.
-  await page.waitForTimeout(1500);
+  await expect.poll(covers, { timeout: 5000 }).toEqual([expect.not.stringContaining(firstCover!)]);
   await loop.click();
   await loop.click();
   await expect(list.locator('[aria-current="true"]')).toHaveText(rowText(last));
