@@ -32,7 +32,9 @@ test('opening a streamed screen fetches nothing from the archive until play is p
   await shownPage(page).getByRole('button', { name: 'Playlist', exact: true }).click();
   await shownPage(page).getByText(`${secondTrack!.title} - ${secondTrack!.artist}`, { exact: true }).click();
   await expect(title(page)).toHaveText(secondTrack!.title);
-  await page.waitForTimeout(1000);
+  // Nothing the page shows marks the end of this quiet time: a fetch the selection set off would
+  // have started within moments, so a short pause is enough to see one.
+  await page.waitForTimeout(500);
   expect(fetched).toEqual([]);
 
   await shownPage(page).getByRole('button', { name: 'Play', exact: true }).click();
@@ -74,7 +76,6 @@ for (const [failure, { answer, stalls, offline }] of failures) {
       await shot(page, 'player-streamed-loading');
     }
     await expect(page.getByText(failureMessage, { exact: true })).toBeVisible({ timeout: 20_000 });
-    if (process.env.E2E_SHOTS) await page.waitForTimeout(500); // let the snack bar slide in
     await shot(page, 'player-streamed-failed');
     // The title is the track a press of play starts, not the last entry tried; nothing spins.
     await expect(title(page)).toHaveText(firstTrack!.title);
@@ -139,13 +140,13 @@ test('each track that fails partway through a playlist is told once, and play tr
   cut = 'abort';
   await next.click();
   await expect(page.locator('.tk-snack-bar', { hasText: trackFailure })).toBeVisible();
-  if (process.env.E2E_SHOTS) await page.waitForTimeout(500); // let the snack bar slide in
   await shot(page, 'player-streamed-track-failed');
   await expect(title(page)).toHaveText(tracks[1]!.title);
   await expect(play).toBeEnabled();
   await expect(spinningRing(page)).toHaveCount(0);
-  // One failure, one message: none follows it.
-  await page.waitForTimeout(1500);
+  // One failure, one message: it stays its full time and leaves, and none follows it (a second
+  // one would have pushed it out early).
+  await expect(page.locator('.tk-snack-bar')).toHaveCount(0, { timeout: 10_000 });
   expect(await told()).toBe(1);
 
   // Two tracks that fail one right after the other are two messages.
@@ -167,6 +168,7 @@ test('each track that fails partway through a playlist is told once, and play tr
   await expect(shownPage(page).getByRole('button', { name: 'Pause', exact: true })).toBeVisible();
   await expect(title(page)).toHaveText(tracks[4]!.title);
   expect(await soundStartedInTap(page)).toEqual({ sounding: true, inTap: true });
-  await page.waitForTimeout(1000);
+  // A second of sound, and no message came with it.
+  await expect(shownPage(page).locator('.player-seek-label[data-label="position"]')).toHaveText('00:01');
   expect(await told()).toBe(4);
 });
