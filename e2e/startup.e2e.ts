@@ -10,29 +10,64 @@ async function offline(context: BrowserContext): Promise<void> {
   );
 }
 
-/** Counts the crash-report envelopes that carry an error event. */
-async function countCrashEvents(context: BrowserContext): Promise<{ events: Record<string, unknown>[] }> {
-  const received = { events: [] as Record<string, unknown>[] };
+interface CrashReports {
+  events: Record<string, unknown>[];
+  /** What the library's client reports say it dropped. */
+  dropped: { reason: string; category: string; quantity: number }[];
+}
+
+/** Counts the crash-report envelopes that carry an error event, and the drops they report. */
+async function countCrashEvents(context: BrowserContext): Promise<CrashReports> {
+  const received: CrashReports = { events: [], dropped: [] };
   await context.route('https://*.ingest.sentry.io/**', async (route) => {
     const lines = (route.request().postData() ?? '').split('\n');
     for (let i = 1; i + 1 < lines.length; i += 2) {
       const header = JSON.parse(lines[i]!) as { type?: string };
-      if (header.type === 'event') received.events.push(JSON.parse(lines[i + 1]!) as Record<string, unknown>);
+      const item = JSON.parse(lines[i + 1]!) as Record<string, unknown>;
+      if (header.type === 'event') received.events.push(item);
+      if (header.type === 'client_report') received.dropped.push(...(item.discarded_events as CrashReports['dropped']));
     }
     await route.fulfill({ status: 200, contentType: 'application/json', body: '{}' });
   });
   return received;
 }
 
+const exceptionValue = (event: Record<string, unknown>) => (event.exception as { values: { value: string }[] }).values[0]!.value;
+
+/**
+ * Throws one more error from a tap and waits for its report: a report of anything thrown before
+ * it would have been sent by then.
+ */
+async function laterReportArrives(page: Page, received: CrashReports): Promise<void> {
+  await page.evaluate(() => {
+    const button = document.createElement('button');
+    button.id = 'crash-later';
+    button.textContent = 'Crash later';
+    button.addEventListener('click', () => {
+      throw new Error('thrown later');
+    });
+    document.body.append(button);
+  });
+  await page.locator('#crash-later').click();
+  await expect.poll(() => received.events.map(exceptionValue)).toContain('thrown later');
+}
+
 const splashRoute = `[data-route="${contentData.splash.routeName}"]`;
 
 test('the built app starts on the splash route without a console error', async ({ page, context }) => {
   await offline(context);
+  // The ping prints its reply: an empty object here.
+  await context.route(`${contentData.eventBaseUrl}/**`, (route) =>
+    route.fulfill({ status: 200, contentType: 'application/json', body: '{}' }),
+  );
   const errors = collectConsoleErrors(page);
+  const lines: string[] = [];
+  page.on('console', (message) => lines.push(message.text()));
   await page.goto('/');
   await expect(page.locator(splashRoute)).toBeVisible();
-  // The ping's first reply and the ads start have settled by now.
-  await page.waitForTimeout(1000);
+  // The last steps of a first launch: the privacy notice, the ping's reply and the ads start.
+  await expect(page.getByRole('dialog').getByRole('heading', { name: 'Privacy Policy' })).toBeVisible();
+  await expect.poll(() => lines).toEqual(expect.arrayContaining(['{}', expect.stringMatching(/^:::Admob/)]));
   expect(errors).toEqual([]);
 });
 
@@ -85,9 +120,8 @@ test('an error thrown in a tap handler reaches the crash-report service once', a
   await throwInTapHandler(page);
 
   await expect.poll(() => received.events.length).toBe(1);
-  // Give a duplicate every chance to arrive.
-  await page.waitForTimeout(1000);
-  expect(received.events).toHaveLength(1);
+  await laterReportArrives(page, received);
+  expect(received.events.map(exceptionValue)).toEqual(['thrown by a tap handler', 'thrown later']);
 
   const [event] = received.events;
   expect(event).toMatchObject({
@@ -105,7 +139,17 @@ test('an error outside the sample is not sent', async ({ page, context }) => {
   const received = await countCrashEvents(context);
   await drawRandom(context, 0.5);
   await throwInTapHandler(page);
-  await page.waitForTimeout(1000);
+  // The library tells of the events its sample dropped when the page is hidden; until it has
+  // arrived and seen the error, a hidden page has nothing to tell.
+  await expect
+    .poll(async () => {
+      await page.evaluate(() => {
+        Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'hidden' });
+        document.dispatchEvent(new Event('visibilitychange'));
+      });
+      return received.dropped;
+    })
+    .toEqual([{ reason: 'sample_rate', category: 'error', quantity: 1 }]);
   expect(received.events).toEqual([]);
 });
 
@@ -120,18 +164,23 @@ test('an error thrown before the crash-report SDK has arrived is sent once, with
   await drawRandom(context, 0.01);
   let release: () => void = () => undefined;
   const released = new Promise<void>((resolve) => (release = resolve));
+  let held = false;
   await context.route(crashReportSdkChunk, async (route) => {
+    held = true;
     await released;
     await route.continue();
   });
+  const thrown = page.waitForEvent('pageerror');
   await throwInTapHandler(page);
-  await page.waitForTimeout(300);
+  await thrown;
+  // Thrown while the library's code is held back: nothing can have been sent yet.
+  expect(held).toBe(true);
   expect(received.events).toEqual([]);
 
   release();
   await expect.poll(() => received.events.length).toBe(1);
-  await page.waitForTimeout(1000);
-  expect(received.events).toHaveLength(1);
+  await laterReportArrives(page, received);
+  expect(received.events.map(exceptionValue)).toEqual(['thrown by a tap handler', 'thrown later']);
   expect(received.events[0]).toMatchObject({
     release: 'com.brisquell.tunarisongs.tunarihall+2.0.0+1002@2.44.10',
     user: { id: contentData.app.crashUserId },
@@ -188,11 +237,21 @@ test('opening the main dashboard and turning the phone raise no layout notice an
     [412, 915],
   ] as const) {
     await page.setViewportSize({ width, height });
-    await page.waitForTimeout(300);
+    // Laid out for the new size: two frames on, its resize observers have run.
+    await expect
+      .poll(() =>
+        page.evaluate(
+          () =>
+            new Promise((resolve) =>
+              requestAnimationFrame(() => requestAnimationFrame(() => resolve([innerWidth, innerHeight]))),
+            ),
+        ),
+      )
+      .toEqual([width, height]);
   }
-  await page.waitForTimeout(500);
   expect(await uncaught(page)).toEqual([]);
-  expect(received.events).toEqual([]);
+  await laterReportArrives(page, received);
+  expect(received.events.map(exceptionValue)).toEqual(['thrown later']);
 });
 
 test('a thrown text keeps its location, and the report lists every breadcrumb in time order', async ({ page, context }) => {
