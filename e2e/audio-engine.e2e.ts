@@ -63,12 +63,18 @@ test('speed 2 plays about twice as fast', async ({ page }) => {
   await expect.poll(async () => (await state(page, 0)).currentIndex).toBe(2);
   await call(page, 'setSpeed', 0, 2);
   await expect.poll(() => page.evaluate(() => window.harness.elementRate())).toBe(2);
-  const before = await state(page, 0);
-  const started = Date.now();
-  await page.waitForTimeout(1000);
-  const after = await state(page, 0);
-  const rate = (after.position - before.position) / ((Date.now() - started) / 1000);
-  expect(after.currentIndex).toBe(2);
+  // Two seconds of the track, timed in the page from one position tick to a later one.
+  const rate = await page.evaluate(async () => {
+    const position = () => window.harness.state(0).position;
+    const nextTick = async (past: number) => {
+      while (position() <= past) await new Promise(requestAnimationFrame);
+      return { position: position(), at: performance.now() };
+    };
+    const from = await nextTick(position());
+    const to = await nextTick(from.position + 2);
+    return (to.position - from.position) / ((to.at - from.at) / 1000);
+  });
+  expect((await state(page, 0)).currentIndex).toBe(2);
   expect(rate).toBeGreaterThan(1.5);
   expect(rate).toBeLessThan(2.6);
 });
@@ -86,8 +92,10 @@ test('the end of the last track with loop off returns to the first track, paused
     .toEqual([0, false]);
   const end = await state(page, 0);
   expect([end.isActive, end.speed, end.position < 0.5]).toEqual([true, 1, true]);
-  await page.waitForTimeout(500);
+  // The first track has loaded again, the last step that could start it: it stays paused.
+  await expect.poll(async () => (await state(page, 0)).processingState).toBe('ready');
   expect((await state(page, 0)).playing).toBe(false);
+  expect(await page.evaluate(() => window.harness.soundingElements())).toBe(0);
 });
 
 test('starting a second screen stops the first', async ({ page }) => {
@@ -121,14 +129,16 @@ test('a streamed screen plays from the archive, and a missing track gives one "T
   await call(page, 'skipTo', screen, 2);
   await expect.poll(async () => (await state(page, screen)).errorTitle).toBe('Track Error');
   await call(page, 'skipTo', screen, 2);
-  await page.waitForTimeout(500);
   const failed = await state(page, screen);
-  expect(failed.errors).toEqual(['Track Error']);
   expect([failed.playerStatus, failed.playing, failed.errorMessage]).toEqual([
     'ActivePlayerStatus.error',
     false,
     'An error has occurred while trying to play audio tack',
   ]);
+  // The cover's refresh a second after the track changed (a streamed track has none to show)
+  // comes after any second report of the failure.
+  await expect.poll(async () => (await state(page, screen)).playerStatus).toBe('ActivePlayerStatus.imageError');
+  expect((await state(page, screen)).errors).toEqual(['Track Error']);
 });
 
 test('a second press of play during a start ends with one track playing', async ({ page }) => {
@@ -137,7 +147,8 @@ test('a second press of play during a start ends with one track playing', async 
   await play.click();
   await play.click();
   await expect.poll(async () => (await state(page, 0)).playing).toBe(true);
-  await page.waitForTimeout(500);
+  // Both starts have run their course once the track has played on for a while.
+  await expect.poll(async () => (await state(page, 0)).position).toBeGreaterThan(0.5);
   expect(await page.evaluate(() => window.harness.soundingElements())).toBe(1);
   expect((await state(page, 0)).processingState).toBe('ready');
 });
