@@ -76,18 +76,30 @@ for (const [offset, close] of [
     page,
   }) => {
     await openMainDashboard(page);
-    await dashboardScroll(page).evaluate((view, o) => (view.scrollTop = o), offset);
-    await page.waitForTimeout(100);
+    // Scrolled, and the frame after the scroll event drawn: the header has followed the offset.
+    await dashboardScroll(page).evaluate(
+      (view, o) =>
+        new Promise((resolve) => {
+          view.addEventListener('scroll', () => requestAnimationFrame(() => requestAnimationFrame(resolve)), { once: true });
+          view.scrollTop = o;
+        }),
+      offset,
+    );
     await shownPage(page).getByRole('button', { name: 'Search', exact: true }).click();
     const field = shownPage(page).getByRole('textbox');
     await expect(field).toBeFocused();
 
-    // Sampled through the header's 400 ms collapse and while typing.
-    const tops: number[] = [];
-    for (let i = 0; i < 8; i++) {
-      tops.push((await field.boundingBox())!.y);
-      await page.waitForTimeout(60);
-    }
+    // Sampled on every frame of the header's collapse, until it is down to its toolbar, and while typing.
+    const tops = await shownPage(page).evaluate(async (shown) => {
+      const field = document.activeElement!;
+      const header = shown.querySelector('.search-sliver-app-bar')!;
+      const seen: number[] = [];
+      do {
+        await new Promise(requestAnimationFrame);
+        seen.push(field.getBoundingClientRect().y);
+      } while (header.getBoundingClientRect().height > 56);
+      return seen;
+    });
     await page.keyboard.type(content.screenTitles[0]!.slice(0, 3));
     await expect(shownPage(page).locator('.dashboard-results-layer').getByRole('button').first()).toBeVisible();
     tops.push((await field.boundingBox())!.y);
@@ -101,7 +113,8 @@ for (const [offset, close] of [
         .click();
     await expect(field).not.toBeFocused();
     await expect.poll(() => dashboardScroll(page).evaluate((view) => view.scrollTop)).toBe(offset);
-    await page.waitForTimeout(500);
+    // The view is let go once the header is back to its full height; the offset holds to the end.
+    await expect(dashboardScroll(page)).not.toHaveClass(/dashboard-scroll-held/);
     expect(await dashboardScroll(page).evaluate((view) => view.scrollTop)).toBe(offset);
   });
 }
