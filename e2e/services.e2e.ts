@@ -55,7 +55,10 @@ test('a fresh profile shows the privacy policy once; a tap outside leaves it ope
   await expect(page.getByRole('dialog')).toHaveCount(0);
 
   await page.reload();
-  await page.waitForTimeout(1000);
+  await expect(page.locator('.navigator-page')).toHaveCount(1);
+  // Nothing on the page tells that a launch has decided against the notice; one that was due
+  // would be on screen within moments (its code is cached by now), so a short pause shows it.
+  await page.waitForTimeout(500);
   await expect(page.getByText('Privacy Policy')).toHaveCount(0);
 });
 
@@ -72,18 +75,22 @@ test.describe('the privacy notice on a bad first launch', () => {
       let release: () => void = () => undefined;
       const released = new Promise<void>((resolve) => (release = resolve));
       let fail = true;
+      let asked: string | null = null;
       await context.route(chunk, async (route) => {
         if (!fail) return route.continue();
         // A slow link first, then the load fails.
+        asked = route.request().url();
         await released;
         await route.abort('internetdisconnected');
       });
       await page.goto('/');
       await expect(page.locator('.navigator-page')).toHaveCount(1);
-      await page.waitForTimeout(800);
+      // The notice is on its way, not on screen.
+      await expect.poll(() => asked).not.toBeNull();
       expect(await noticeFlag(page)).toBeNull();
+      const failed = page.waitForEvent('requestfailed', (request) => request.url() === asked);
       release();
-      await page.waitForTimeout(500);
+      await failed;
       await expect(page.getByRole('dialog')).toHaveCount(0);
       expect(await noticeFlag(page)).toBeNull();
 
