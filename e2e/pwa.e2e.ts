@@ -215,7 +215,7 @@ test.describe('offline after one visit', () => {
     ).toEqual([]);
 
     // Code the visit never ran (the about page, the crash-report SDK) answers too.
-    const code = readdirSync(`${process.env.E2E_OUT || 'dist'}/assets`).filter((name) => /\.(js|css|woff2)$/.test(name));
+    const code = readdirSync(`${process.env.E2E_OUT || 'dist-e2e'}/assets`).filter((name) => /\.(js|css|woff2)$/.test(name));
     expect(code.some((name) => name.startsWith('about-page-'))).toBe(true);
     const missing = await page.evaluate(
       async (names) =>
