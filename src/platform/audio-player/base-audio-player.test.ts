@@ -1,9 +1,17 @@
-import { firstValueFrom } from 'rxjs';
+import { firstValueFrom, type Observable } from 'rxjs';
 import { describe, expect, it } from 'vitest';
 import { ConcatenatingAudioSource } from './concatenating-audio-source';
 import { FakeAudioPlayer } from './fake-audio-player';
-import type { PlayerException } from './player-exception';
+import { PlayerException } from './player-exception';
 import { UriAudioSource } from './uri-audio-source';
+
+/** A player whose loads settle when the test says: `loads[n]` is the nth load asked for. */
+class HeldLoadPlayer extends FakeAudioPlayer {
+  readonly loads: { resolve: (duration: number) => void; reject: (error: Error) => void }[] = [];
+  protected override loadEntry(): Promise<number | null> {
+    return new Promise((resolve, reject) => this.loads.push({ resolve, reject }));
+  }
+}
 
 function playlist(length: number): ConcatenatingAudioSource {
   return new ConcatenatingAudioSource(
@@ -122,5 +130,38 @@ describe('BaseAudioPlayer', () => {
     await player.seekToNext();
     expect(player.playing).toBe(false);
     expect(player.currentIndex).toBe(0);
+  });
+
+  it.each<[string, (load: HeldLoadPlayer['loads'][number]) => void]>([
+    ['loads', (load) => load.resolve(5_000_000)],
+    ['fails', (load) => load.reject(new PlayerException(404, 'Not found', 1))],
+  ])('publishes nothing when a superseded load %s', async (_case, settleLoad) => {
+    const player = new HeldLoadPlayer();
+    const first = player.setAudioSource(playlist(3));
+    player.loads[0]!.resolve(1_000_000);
+    await first;
+    await player.play();
+    const superseded = player.seek(0, 1);
+    const current = player.seek(0, 2);
+    const published: unknown[] = [];
+    const streams: Observable<unknown>[] = [
+      player.playbackEvents$,
+      player.errors$,
+      player.duration$,
+      player.position$,
+      player.playing$,
+    ];
+    for (const stream of streams) {
+      stream.subscribe((value) => published.push(value));
+    }
+    // What the streams hold already is no news.
+    published.length = 0;
+    settleLoad(player.loads[1]!);
+    await superseded;
+    expect(published).toEqual([]);
+    expect([player.currentIndex, player.processingState, player.playing]).toEqual([2, 'loading', true]);
+    player.loads[2]!.resolve(7_000_000);
+    await current;
+    expect([player.currentIndex, player.processingState, player.duration, player.playing]).toEqual([2, 'ready', 7_000_000, true]);
   });
 });

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { fromSecondsFloat } from '../../toolkit/duration';
 import { ConcatenatingAudioSource } from './concatenating-audio-source';
 import type { PlayerException } from './player-exception';
 import { UriAudioSource } from './uri-audio-source';
@@ -197,5 +198,74 @@ describe('WebAudioPlayer', () => {
     await player.dispose();
     await player.play();
     expect([player.playing, element.src]).toEqual([false, '']);
+  });
+});
+
+describe('WebAudioPlayer position ticks', () => {
+  /** The ticks of `position$` during `window` ms of playback: when (fake clock, ms) and where. */
+  function ticksDuring(player: WebAudioPlayer, element: StubElement, window: number) {
+    const ticks: { at: number; position: number }[] = [];
+    const start = Date.now();
+    const subscription = player.position$.subscribe((position) => ticks.push({ at: Date.now() - start, position }));
+    // Not the value the stream holds: only what the window brings.
+    ticks.length = 0;
+    for (let at = 0; at < window; at += 10) {
+      element.currentTime += 0.01;
+      vi.advanceTimersByTime(10);
+    }
+    subscription.unsubscribe();
+    return ticks;
+  }
+
+  /** The longest stretch of `window` ms without a tick, counting its start and end. */
+  function longestGap(times: readonly number[], window: number): number {
+    const marks = [0, ...times, window];
+    return Math.max(...marks.slice(1).map((t, i) => t - marks[i]!));
+  }
+
+  async function playing() {
+    const set = setUp();
+    const loading = set.player.setAudioSource(set.source);
+    set.element.loaded(30);
+    await loading;
+    await set.player.play();
+    return set;
+  }
+
+  it.each([
+    ['ready', () => {}],
+    ['buffering', (element: StubElement) => void element.dispatchEvent(new Event('waiting'))],
+  ])('ticks at least every 200 ms while playing and %s, with the position of the element', async (state, enter) => {
+    vi.useFakeTimers();
+    try {
+      const { element, player } = await playing();
+      enter(element);
+      expect(player.processingState).toBe(state);
+      const ticks = ticksDuring(player, element, 1000);
+      expect(
+        longestGap(
+          ticks.map((t) => t.at),
+          1000,
+        ),
+      ).toBeLessThanOrEqual(200);
+      expect(ticks.at(-1)!.position).toBe(fromSecondsFloat(element.currentTime));
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it.each([
+    ['paused', (player: WebAudioPlayer) => player.pause()],
+    ['disposed while playing', (player: WebAudioPlayer) => player.dispose()],
+  ])('neither ticks nor keeps a timer once %s', async (_case, leave) => {
+    vi.useFakeTimers();
+    try {
+      const { element, player } = await playing();
+      await leave(player);
+      expect(vi.getTimerCount()).toBe(0);
+      expect(ticksDuring(player, element, 1000)).toEqual([]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
