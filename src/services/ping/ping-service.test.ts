@@ -132,7 +132,21 @@ describe('the ping request', () => {
     expect(fetchMock).toHaveBeenCalledTimes(3);
   });
 
-  it('cancels the timer on pause; a ping that completes while paused still arms one', async () => {
+  it('sends no ping from the background: a pause cancels the pending timer, the resume pings at once', async () => {
+    await start();
+    await vi.advanceTimersByTimeAsync(thirtyMinutes - 1000);
+    setVisibility('hidden');
+    await vi.advanceTimersByTimeAsync(4 * thirtyMinutes);
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+    setVisibility('visible');
+    await settle();
+    expect(fetchMock).toHaveBeenCalledTimes(2);
+    expect(flag(1, 'f')).toBe('1');
+    await vi.advanceTimersByTimeAsync(thirtyMinutes);
+    expect(fetchMock).toHaveBeenCalledTimes(3);
+  });
+
+  it('a ping that completes while paused still arms its timer', async () => {
     let answer!: () => void;
     replies.push({});
     fetchMock.mockImplementationOnce(() => new Promise((resolve) => (answer = () => resolve(respond({})))));
@@ -175,10 +189,16 @@ describe('the ping reply', () => {
     expect(printed).toContain(JSON.stringify(JSON.parse(body)));
   });
 
-  it('draws the splash delay from the whole range', async () => {
+  it.each([
+    [0, 1],
+    [0.33, 1],
+    [0.34, 2],
+    [0.67, 3],
+    [1 - Number.EPSILON, 3],
+  ])('draws the splash delay from the whole range, both ends included: a draw of %s gives %i of 1 to 3', async (draw, delay) => {
+    vi.spyOn(Math, 'random').mockReturnValue(draw);
     const service = await start({ body: '{"splashDelayMin": 1, "splashDelayMax": 3}' });
-    const [value] = await splashDelays(service);
-    expect([1, 2, 3]).toContain(value);
+    expect(await splashDelays(service)).toEqual([delay]);
   });
 
   it('decodes the body with the charset of its content type', async () => {
