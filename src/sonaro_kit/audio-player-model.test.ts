@@ -263,6 +263,18 @@ describe('start', () => {
     expect([a.state.isActive, b.state.isActive, playerB.playing]).toEqual([false, true, true]);
   });
 
+  it("a start while another screen's audio plays never shows that audio on the starting screen", async () => {
+    const { player: playerA } = await started(routeA, 3, 2);
+    playerA.tickAt(seconds(30));
+    const b = model(routeB);
+    const shown = new Set<string>();
+    b.stream.subscribe((s) => shown.add(`#${s.currentIndex} ${s.currentMediaItem?.title ?? '-'} @${s.position}`));
+    await b.loadAndPlay(routeB, 0, items(3));
+    await settle();
+    expect([...shown].filter((s) => s !== '#0 - @0' && s !== '#0 Track 0 @0')).toEqual([]);
+    expect(shown).toContain('#0 Track 0 @0');
+  });
+
   it('the same screen again after a stop: "stopped", A, "stopped", A and a new handler', async () => {
     const { m, handler } = await started(routeA);
     await handler.stop();
@@ -515,6 +527,18 @@ describe('following the running audio', () => {
     ]);
   });
 
+  it('with the same track twice in the playlist, the shown entry stays the one that plays when it gains its cover', async () => {
+    const m = model();
+    const [a, b] = items(2);
+    await m.loadAndPlay(routeA, 2, [a!, b!, a!.copyWith({ title: 'Once more' })]);
+    await settle();
+    const shown = [`${m.state.currentIndex} ${m.state.selectedIndex}`];
+    m.stream.subscribe((state) => shown.push(`${state.currentIndex} ${state.selectedIndex}`));
+    await audioHandlerHolderInstance().handler!.customAction('loadBackgroundImage', { path: cover });
+    await settle();
+    expect(new Set(shown)).toEqual(new Set(['2 2']));
+  });
+
   it('after loop on and off with the cover shown, the end of the last track still returns to the first', async () => {
     const { m, handler, player } = await started(routeA, 3, 2);
     await handler.customAction('loadBackgroundImage', { path: cover });
@@ -563,6 +587,26 @@ describe('following the running audio', () => {
     expect([nowPlaying.state.screenId, m.state.isActive, m.state.playing, player.playing]).toEqual([routeA, true, true, true]);
     m.pause();
     expect(player.playing).toBe(false);
+  });
+
+  it('stop then play from the lock screen keeps the cover of the track: the following screen does not attach again', async () => {
+    const { handler } = await started();
+    await handler.customAction('loadBackgroundImage', { path: cover });
+    await handler.stop();
+    await handler.play();
+    await settle();
+    expect(handler.mediaItem.value?.artUri?.href).toBe(cover);
+  });
+
+  it('a start on a second screen of the same playlist is followed by the first one too', async () => {
+    const { m: first } = await started(routeA, 3, 0);
+    const second = model(routeA);
+    await second.loadAndPlay(routeA, 2, items(3));
+    await settle();
+    const fresh = audioHandlerHolderInstance().handler!;
+    expect([first.state.isActive, first.state.currentIndex, first.state.playing]).toEqual([true, 2, true]);
+    first.pause();
+    expect(fresh.player.playing).toBe(false);
   });
 
   it('a screen opened after a lock-screen stop follows the audio when the lock screen plays it again', async () => {
