@@ -56,4 +56,33 @@ describe('layoutStaggered', () => {
     expect(before.tiles[1]!.y).toBe(0);
     expect(layoutStaggered([header, square], 2, 100, [30]).tiles[1]!.y).toBe(30);
   });
+
+  it.each([
+    ['cells before a fixed extent and the content', new TileSpan(2, 2, 30), 40, 100],
+    ['zero cells before a fixed extent', new TileSpan(2, 0, 30), 40, 0],
+    ['a fixed extent before the content', new TileSpan(2, undefined, 30), 40, 30],
+    ['a zero extent before the content', new TileSpan(2, undefined, 0), 40, 0],
+    ['the content without either', new TileSpan(2), 40, 40],
+  ])('takes the height from %s', (_case, tile, content, height) => {
+    const { tiles, extent } = layoutStaggered([tile, square], 2, 100, [content]);
+    expect(tiles[0]!.height).toBe(height);
+    // The next tile starts below it.
+    expect([tiles[1]!.y, extent]).toEqual([height, height + 50]);
+  });
+
+  it.each([
+    ['a grid without columns', [square], 0, [], /needs columns, got 0/],
+    [
+      'a tile without a column count',
+      [square, new TileSpan(Number.NaN, 1)],
+      2,
+      [],
+      /No place for a grid tile NaN columns wide among column ends \[50, 0\]/,
+    ],
+    ['a content height that is not a number', [square, header], 2, [undefined, Number.NaN], /tile 1 has no usable height: NaN/],
+    ['an endless height', [new TileSpan(2, Infinity)], 2, [], /tile 0 has no usable height: Infinity/],
+    ['a negative extent', [new TileSpan(1, undefined, -5)], 2, [], /tile 0 has no usable height: -5/],
+  ])('ends %s in a clear error', (_case, tiles, columns, heights, error) => {
+    expect(() => layoutStaggered(tiles, columns, 100, heights)).toThrow(error);
+  });
 });

@@ -41,11 +41,16 @@ export function layoutStaggered(
   width: number,
   contentHeights: readonly (number | undefined)[] = [],
 ): StaggeredLayout {
+  if (!Number.isInteger(columns) || columns < 1) throw new RangeError(`A staggered grid needs columns, got ${columns}`);
+  if (!(width >= 0 && width < Infinity)) throw new RangeError(`A staggered grid needs a width, got ${width}`);
   const columnWidth = width / columns;
   const offsets = new Array<number>(columns).fill(0);
   const placed = tiles.map((tile, index): PlacedTile => {
     const span = Math.max(1, Math.min(tile.crossAxisCells, columns));
     const height = tileHeight(tile, columnWidth, contentHeights[index]);
+    if (height !== undefined && !(height >= 0 && height < Infinity)) {
+      throw new RangeError(`Grid tile ${index} has no usable height: ${height}`);
+    }
     const { column, level } = findPlace(offsets, span);
     for (let c = column; c < column + span; c++) offsets[c] = level + (height ?? 0);
     return { x: column * columnWidth, y: level, width: span * columnWidth, height };
@@ -56,7 +61,9 @@ export function layoutStaggered(
 function findPlace(offsets: readonly number[], span: number): { column: number; level: number } {
   // A working copy: raising the too-narrow runs only steers this search.
   const levels = [...offsets];
-  for (;;) {
+  // Each round lifts the lowest columns to the next level up, so after as many rounds as there are
+  // columns every column is at one level: a tile no wider than the grid has found its place by then.
+  for (let round = 0; round < levels.length; round++) {
     const lowest = Math.min(...levels);
     let runStart = -1;
     for (let c = 0; c < levels.length; c++) {
@@ -71,4 +78,5 @@ function findPlace(offsets: readonly number[], span: number): { column: number; 
     const next = Math.min(...higher);
     for (let c = 0; c < levels.length; c++) if (sameLevel(levels[c]!, lowest)) levels[c] = next;
   }
+  throw new RangeError(`No place for a grid tile ${span} columns wide among column ends [${offsets.join(', ')}]`);
 }
