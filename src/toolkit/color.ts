@@ -18,8 +18,3 @@ export function toCss(c: Color): string {
   const b = c & 0xff;
   return `rgba(${r}, ${g}, ${b}, ${Number(a.toFixed(4))})`;
 }
-
-/** "#" and the lower-case 8-digit ARGB hex, e.g. "#ff265795". */
-export function toArgbHex(c: Color): string {
-  return '#' + (c >>> 0).toString(16).padStart(8, '0');
-}

@@ -1,12 +1,6 @@
 /** A span of time in whole microseconds. */
 export type Duration = number;
 
-export const zero: Duration = 0;
-
-export function us(micros: number): Duration {
-  return Math.trunc(micros);
-}
-
 export function ms(millis: number): Duration {
   return Math.trunc(millis * 1000);
 }
@@ -26,11 +20,6 @@ export function hours(h: number): Duration {
 /** Whole milliseconds, truncated toward zero. */
 export function toWholeMs(d: Duration): number {
   return Math.trunc(d / 1000);
-}
-
-/** Whole seconds, truncated toward zero. */
-export function toWholeSeconds(d: Duration): number {
-  return Math.trunc(d / 1_000_000);
 }
 
 /** Seconds as a fractional number: what media elements speak. */

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'preact/hooks';
-import type { Animation, AnimationStatus } from './animation';
+import type { Animation } from './animation';
 import { AnimationController, type AnimationControllerOptions } from './animation-controller';
 
 /** A controller created with the view and disposed when it unmounts. */
@@ -22,15 +22,4 @@ export function useAnimationValue(animation: Animation): number {
     return () => animation.removeListener(rerender);
   }, [animation]);
   return animation.value;
-}
-
-/** The animation's status, re-rendering the view when it changes. */
-export function useAnimationStatus(animation: Animation): AnimationStatus {
-  const [, setTick] = useState(0);
-  useEffect(() => {
-    const rerender = () => setTick((n) => n + 1);
-    animation.addStatusListener(rerender);
-    return () => animation.removeStatusListener(rerender);
-  }, [animation]);
-  return animation.status;
 }
