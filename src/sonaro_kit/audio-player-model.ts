@@ -1,6 +1,7 @@
 import { combineLatest, distinctUntilChanged, filter, map, type Subscription } from 'rxjs';
 import { ActivePlayerStatus } from '../config/active-player-status';
 import { AudioPlayerType } from '../config/audio-player-type';
+import { AudioType } from '../config/audio-type';
 import { appValues } from '../config/generated/configuration';
 import type { PlaylistSource } from '../config/playlist-source';
 import { TracksStatus } from '../config/tracks-status';
@@ -143,7 +144,8 @@ export abstract class AudioPlayerModel<P extends PlaylistSource = PlaylistSource
    */
   private preloadStartTrack(): void {
     const item = this.state.tracks[this.state.selectedIndex];
-    if (!item || isStreamed(item) || this.state.isActive || this.nowPlaying.state.screenId === this.routeName) return;
+    if (!item || AudioType.ofId(item.id) === AudioType.network) return;
+    if (this.state.isActive || this.nowPlaying.state.screenId === this.routeName) return;
     const uri = addressOf(item);
     if (uri) spareAudio.preload(uri);
   }
@@ -414,10 +416,6 @@ function queueIndexOf(queue: readonly MediaItem[], item: MediaItem, shown: numbe
 
 function nextTask(): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, 0));
-}
-
-function isStreamed(item: MediaItem): boolean {
-  return /^https?:\/\//.test(item.id);
 }
 
 /** The item's address; none for an id that is no address (the start reports that). */

@@ -1,5 +1,6 @@
 import { debounceTime, distinctUntilChanged, type Subscription } from 'rxjs';
 import { ActivePlayerStatus } from '../../config/active-player-status';
+import { AudioType } from '../../config/audio-type';
 import { devLog } from '../../platform/log';
 import type { MediaItem } from '../../platform/media-session/media-item';
 import { ArtworkExtractor } from './artwork-extractor';
@@ -16,10 +17,6 @@ export interface ArtworkScreen {
 
 /** How long the current item must stay the same before its artwork is refreshed. */
 export const artworkSettleMs = 1000;
-
-function isStreamed(id: string): boolean {
-  return id.startsWith('https://') || id.startsWith('http://');
-}
 
 /**
  * The artwork of one player screen: the music icon whenever the screen starts or attaches, then,
@@ -66,7 +63,7 @@ export class ArtworkWatcher {
     const show = (status: ActivePlayerStatus, picture?: Uint8Array) => {
       if (round === this.round) this.screen.showArtwork(status, picture);
     };
-    if (isStreamed(current()?.id ?? '')) {
+    if (AudioType.ofId(current()?.id ?? '') === AudioType.network) {
       show(ActivePlayerStatus.imageError);
       return;
     }

@@ -25,10 +25,6 @@ const soundKinds = new Map<RingtoneKind, SystemSoundKind>([
   [RingtoneKind.alarm, 'alarm'],
 ]);
 
-function audioTypeOf(id: string): AudioType {
-  return id.startsWith('http://') || id.startsWith('https://') ? AudioType.network : AudioType.asset;
-}
-
 /** Makes the screen's current track a system sound and tells the user how it went. */
 export class RingtoneSetter {
   /** Sets the current track as `kind`, reports it, then closes the top route (the open menu). */
@@ -45,7 +41,7 @@ export class RingtoneSetter {
       if (!track)
         throw new RangeError(`RangeError (index): Invalid value: ${currentIndex} is not in the track list of ${tracks.length}`);
       const id = track.id;
-      const type = audioTypeOf(id);
+      const type = AudioType.ofId(id);
       const sounds = systemSounds();
       if ((await sounds.sdkLevel()) < scopedStorageSdk) await sounds.requestStoragePermission();
       const location = type === AudioType.asset ? id.substring('asset:///'.length) : id;
