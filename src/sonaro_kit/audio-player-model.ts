@@ -339,7 +339,7 @@ export abstract class AudioPlayerModel<P extends PlaylistSource = PlaylistSource
     const item = snapshot.mediaItem;
     if (!item) return;
     const playback = snapshot.playbackState;
-    const index = queueIndexOf(snapshot.queue, item, this.state.currentIndex);
+    const index = findItemInQueue(snapshot.queue, item, this.state.currentIndex);
     this.update({
       loopMode: loopModeOf[playback.repeatMode],
       speed: playback.speed,
@@ -407,7 +407,7 @@ export abstract class AudioPlayerModel<P extends PlaylistSource = PlaylistSource
  * Where the current item stands in the queue: the very item, else the entry with its id (a copy that
  * gained art or a duration; the entry shown before when several share the id), else -1.
  */
-function queueIndexOf(queue: readonly MediaItem[], item: MediaItem, shown: number): number {
+function findItemInQueue(queue: readonly MediaItem[], item: MediaItem, shown: number): number {
   const same = queue.indexOf(item);
   if (same >= 0) return same;
   if (queue[shown]?.id === item.id) return shown;

@@ -9,6 +9,7 @@ import type { AudioServiceRepeatMode, AudioServiceShuffleMode } from '../platfor
 import { seconds, type Duration } from '../toolkit/duration';
 import { isPlatformFailure, isPlayerFailure, isSocketFailure, isTimeout } from './failure-kind';
 import type { NowPlayingHolder } from './now-playing-holder';
+import { playOrderEntry } from './play-order-entry';
 import { PlayerError } from './player-error';
 import { loopModeOf, repeatModeOf } from './repeat-modes';
 import { ReportingAudioHandler } from './reporting-audio-handler';
@@ -139,7 +140,7 @@ export class PlaylistAudioHandler extends ReportingAudioHandler {
     await Promise.resolve();
     const queue = this.queue.value;
     if (this.disposed || queue.length === 0) return;
-    const entry = this.queueIndexOf(index);
+    const entry = playOrderEntry(this.player, index);
     const item = entry === null ? undefined : queue[entry];
     if (item) this.mediaItem.next(item);
   }
@@ -169,12 +170,6 @@ export class PlaylistAudioHandler extends ReportingAudioHandler {
     if (!this.mayReportError) return;
     this.mayReportError = false;
     this.publishError(new PlayerError('Track Error', 'An error has occurred while trying to play audio tack'));
-  }
-
-  /** A player index in queue order: with shuffle on, the shuffle order's entry at it. */
-  private queueIndexOf(index: number): number | null {
-    if (!this.player.shuffleModeEnabled) return index;
-    return this.player.shuffleIndices?.[index] ?? null;
   }
 
   // ---- commands ----
@@ -216,7 +211,7 @@ export class PlaylistAudioHandler extends ReportingAudioHandler {
 
   override async skipToQueueItem(index: number): Promise<void> {
     if (index < 0 || index >= this.queue.value.length) return;
-    const entry = this.queueIndexOf(index);
+    const entry = playOrderEntry(this.player, index);
     if (entry === null) return;
     void this.player.seek(0, entry);
   }
@@ -295,7 +290,7 @@ export class PlaylistAudioHandler extends ReportingAudioHandler {
     const index = this.sourcesLoaded ? this.player.playbackEvent.currentIndex : this.initialIndex;
     const queue = this.queue.value;
     if (index === null || queue.length === 0) return;
-    const entry = this.queueIndexOf(index);
+    const entry = playOrderEntry(this.player, index);
     const item = entry === null ? undefined : queue[entry];
     if (!item) return;
     const copy = item.copyWith({ artUri: new URL(path) });

@@ -2,6 +2,7 @@ import type { BehaviorSubject } from 'rxjs';
 import type { AudioPlayer } from '../platform/audio-player/audio-player';
 import type { MediaItem } from '../platform/media-session/media-item';
 import { ms } from '../toolkit/duration';
+import { playOrderEntry } from './play-order-entry';
 
 /** Puts a track's length, once the player knows it, on the current queue item. */
 export class TrackDurationUpdater {
@@ -14,9 +15,7 @@ export class TrackDurationUpdater {
   /** The current index in the queue's order, or none. */
   get currentIndex(): number | null {
     const index = this.player.playbackEvent.currentIndex;
-    if (index === null) return null;
-    if (!this.player.shuffleModeEnabled) return index;
-    return this.player.shuffleIndices?.[index] ?? null;
+    return index === null ? null : playOrderEntry(this.player, index);
   }
 
   apply(extras: Readonly<Record<string, unknown>> | null | undefined): void {
