@@ -5,6 +5,11 @@ export function isTimeout(error: unknown): boolean {
   return error instanceof Error && error.name === 'TimeoutError';
 }
 
+/** Playback that waited for data in vain; it goes on from where it stopped at the next play. */
+export function isStall(error: unknown): boolean {
+  return error instanceof PlayerException && error.name === 'StallError';
+}
+
 /** The network could not be reached: a failed `fetch`, or a DOM network failure. */
 export function isSocketFailure(error: unknown): boolean {
   if (!(error instanceof Error)) return false;

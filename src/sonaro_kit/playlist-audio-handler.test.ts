@@ -142,6 +142,26 @@ describe('PlaylistAudioHandler init', () => {
     await settle(2);
     expect([player.currentIndex, player.processingState, player.playing, errors.length]).toEqual([1, 'ready', true, 4]);
   });
+
+  it('tells each stall with the way on, and a play after it goes on with the same track at its place', async () => {
+    const { handler, player, errors } = await startHandler(3, 1);
+    await handler.play();
+    player.tickAt(90_000_000);
+    player.stall();
+    player.timingOutIndices.add(1);
+    await handler.play();
+    await settle(2);
+    const wayOn = ['Network error', 'The audio could not be loaded. Check the connection, then tap Play to try again.'];
+    expect(errors.map((e) => [e.title, e.message])).toEqual([wayOn, wayOn]);
+    expect(handler.playbackState.value).toMatchObject({ processingState: 'ready', playing: false, updatePosition: 90_000_000 });
+
+    player.timingOutIndices.clear();
+    await handler.play();
+    expect([player.currentIndex, player.position, player.playing, errors.length]).toEqual([1, 90_000_000, true, 2]);
+    // A failure of another kind afterwards is still told as a track error.
+    player.fail();
+    expect(errors.at(-1)?.title).toBe('Track Error');
+  });
 });
 
 describe('PlaylistAudioHandler state', () => {

@@ -7,7 +7,7 @@ import { MediaControl } from '../platform/media-session/media-control';
 import type { MediaItem } from '../platform/media-session/media-item';
 import type { AudioServiceRepeatMode, AudioServiceShuffleMode } from '../platform/media-session/playback-state';
 import { seconds, type Duration } from '../toolkit/duration';
-import { isPlatformFailure, isPlayerFailure, isSocketFailure, isTimeout } from './failure-kind';
+import { isPlatformFailure, isPlayerFailure, isSocketFailure, isStall, isTimeout } from './failure-kind';
 import type { NowPlayingHolder } from './now-playing-holder';
 import { playOrderEntry } from './play-order-entry';
 import { PlayerError } from './player-error';
@@ -19,6 +19,11 @@ import { TrackDurationUpdater } from './track-duration-updater';
 export const seekStep: Duration = seconds(10);
 
 type Extras = Readonly<Record<string, unknown>> | null | undefined;
+
+/** Audio that the network did not deliver, and the way on. */
+function connectionError(): PlayerError {
+  return new PlayerError('Network error', 'The audio could not be loaded. Check the connection, then tap Play to try again.');
+}
 
 /** The handler of one started playlist: one player, one concatenated source, the session's values. */
 export class PlaylistAudioHandler extends ReportingAudioHandler {
@@ -67,7 +72,10 @@ export class PlaylistAudioHandler extends ReportingAudioHandler {
     if (this.disposed || !this.sourcesLoaded) return;
     this.indexSubscription = this.player.currentIndex$.subscribe((index) => void this.onCurrentIndexChanged(index));
     this.sequenceSubscription = this.player.sequenceState$.subscribe((state) => this.onSequenceChanged(state));
-    this.errorSubscription = this.player.errors$.subscribe(() => this.reportTrackError());
+    // A stall is told each time: the player stops at it, so only a new press of play can meet another.
+    this.errorSubscription = this.player.errors$.subscribe((error) =>
+      isStall(error) ? this.publishError(connectionError()) : this.reportTrackError(),
+    );
   }
 
   /** Whether an entry loaded; when none did, the user is told how to try again. */
@@ -81,9 +89,7 @@ export class PlaylistAudioHandler extends ReportingAudioHandler {
         // A load that timed out says the network does not answer: other entries would only keep the user waiting.
         if (!isTimeout(failure) && (await this.retryFromStart())) return true;
       }
-      this.publishError(
-        new PlayerError('Network error', 'The audio could not be loaded. Check the connection, then tap Play to try again.'),
-      );
+      this.publishError(connectionError());
     } catch {
       this.publishError(new PlayerError('Player Error', 'An error has occurred while trying to set Audios Source...'));
     }

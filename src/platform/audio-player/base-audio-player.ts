@@ -42,6 +42,8 @@ export abstract class BaseAudioPlayer implements AudioPlayer {
   private ticker: ReturnType<typeof setInterval> | null = null;
   /** A play asked for while a source failed to load: it goes on once another load of it succeeds. */
   private resumeAfterLoad = false;
+  /** Where the current entry stopped for want of data: the next play goes on from there. */
+  private stalledAt: Duration | null = null;
   protected disposed = false;
 
   readonly playbackEvents$: Observable<PlaybackEvent> = this.eventSubject.asObservable();
@@ -88,7 +90,7 @@ export abstract class BaseAudioPlayer implements AudioPlayer {
     return this.order;
   }
   get position(): Duration {
-    return this.source && this.currentIndex !== null ? this.outputPosition() : 0;
+    return this.source && this.currentIndex !== null ? this.currentPosition() : 0;
   }
   get bufferedPosition(): Duration | null {
     return this.source && this.currentIndex !== null ? this.outputBuffered() : null;
@@ -128,6 +130,10 @@ export abstract class BaseAudioPlayer implements AudioPlayer {
     this.resumeAfterLoad = false;
     this.setPlaying(true);
     if (!this.source || this.currentIndex === null || this.state === 'loading') return;
+    if (this.stalledAt !== null) {
+      await this.resumeStalled(this.currentIndex, this.stalledAt);
+      return;
+    }
     if (this.state === 'idle') {
       await this.goTo(this.currentIndex, this.outputPosition(), false);
       return;
@@ -155,6 +161,7 @@ export abstract class BaseAudioPlayer implements AudioPlayer {
       return;
     }
     this.seekOutput(Math.max(0, position));
+    if (this.stalledAt !== null) this.stalledAt = Math.max(0, position);
     if (this.state === 'completed') this.setState('ready');
     this.tick();
     this.publishEvent();
@@ -173,6 +180,7 @@ export abstract class BaseAudioPlayer implements AudioPlayer {
   async stop(): Promise<void> {
     if (this.disposed) return;
     this.resumeAfterLoad = false;
+    this.stalledAt = null;
     this.setPlaying(false);
     this.pauseOutput();
     this.setState('idle');
@@ -231,6 +239,19 @@ export abstract class BaseAudioPlayer implements AudioPlayer {
     this.errorSubject.next(error);
   }
 
+  /**
+   * The current entry waited for data in vain: it stops where it was, ready to go on from there at
+   * the next play, which loads it again if the output cannot go on by itself.
+   */
+  protected reportStall(): void {
+    if (this.disposed || this.currentIndex === null) return;
+    this.stalledAt = this.outputPosition();
+    this.setPlaying(false);
+    this.pauseOutput();
+    this.setState('ready');
+    this.errorSubject.next(PlayerException.stalled(this.currentIndex));
+  }
+
   protected onBuffering(): void {
     if (this.state === 'ready') this.setState('buffering');
   }
@@ -240,7 +261,8 @@ export abstract class BaseAudioPlayer implements AudioPlayer {
   }
 
   protected onDurationKnown(duration: Duration | null): void {
-    if (this.state === 'loading' || duration === this.durationSubject.value) return;
+    // A stalled entry's output may have let its source go; the entry's length stays what it was.
+    if (this.state === 'loading' || this.stalledAt !== null || duration === this.durationSubject.value) return;
     this.durationSubject.next(duration);
     this.publishEvent();
   }
@@ -248,7 +270,7 @@ export abstract class BaseAudioPlayer implements AudioPlayer {
   protected tick(): void {
     if (this.disposed || this.currentIndex === null) return;
     countBench('positionTicks');
-    this.positionSubject.next(this.outputPosition());
+    this.positionSubject.next(this.currentPosition());
   }
 
   /** The current entry played to its end: move on by loop and play order. */
@@ -272,8 +294,33 @@ export abstract class BaseAudioPlayer implements AudioPlayer {
 
   // ---- internals ----
 
+  private currentPosition(): Duration {
+    return this.stalledAt ?? this.outputPosition();
+  }
+
+  /** Loads the stalled entry again at its position; while no data comes it stays stalled there. */
+  private async resumeStalled(index: number, position: Duration): Promise<void> {
+    const token = ++this.loadToken;
+    this.setState('loading');
+    try {
+      await this.loadEntry(index, position);
+    } catch {
+      if (token !== this.loadToken) return;
+      this.setPlaying(false);
+      this.setState('ready');
+      this.errorSubject.next(PlayerException.stalled(index));
+      return;
+    }
+    if (token !== this.loadToken) return;
+    this.stalledAt = null;
+    this.applySpeed(this.rate);
+    this.setState('ready');
+    if (this.playing) await this.startOutput();
+  }
+
   private async goTo(index: number, position: Duration, rethrow: boolean): Promise<Duration | null> {
     const token = ++this.loadToken;
+    this.stalledAt = null;
     this.setIndex(index);
     this.durationSubject.next(null);
     this.positionSubject.next(position);

@@ -86,6 +86,11 @@ export class FakeAudioPlayer extends BaseAudioPlayer {
     this.reportFailure(error);
   }
 
+  /** Playback waits for data that never comes, as a connection that stops delivering gives it. */
+  stall(): void {
+    this.reportStall();
+  }
+
   /** The browser refuses to start sound, as it does without the user's tap. */
   refusePlay(): void {
     this.refused();

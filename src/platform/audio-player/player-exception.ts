@@ -15,4 +15,11 @@ export class PlayerException extends Error {
     exception.name = 'TimeoutError';
     return exception;
   }
+
+  /** Playback that waited for data in vain; the entry goes on from where it stopped at the next play. */
+  static stalled(index: number | null): PlayerException {
+    const exception = new PlayerException(0, 'No audio data arrived in time', index);
+    exception.name = 'StallError';
+    return exception;
+  }
 }

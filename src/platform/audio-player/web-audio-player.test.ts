@@ -269,3 +269,100 @@ describe('WebAudioPlayer position ticks', () => {
     }
   });
 });
+
+describe('WebAudioPlayer playback that runs out of data', () => {
+  /** Plays entry 0 of a 3 s element at 1.5 s with data enough, then runs out of it. */
+  async function starving() {
+    const set = setUp();
+    const { element, player, source } = set;
+    const loading = player.setAudioSource(source);
+    element.loaded(3);
+    await loading;
+    await player.play();
+    element.readyState = 4;
+    element.currentTime = 1.5;
+    element.readyState = 2;
+    element.dispatchEvent(new Event('waiting'));
+    return set;
+  }
+
+  it('stops where it was after a while without data, tells it, and plays on from there at the next play', async () => {
+    vi.useFakeTimers();
+    try {
+      const { element, player, errors } = await starving();
+      vi.advanceTimersByTime(loadStallMs - 1);
+      expect([player.playing, player.processingState]).toEqual([true, 'buffering']);
+      vi.advanceTimersByTime(1);
+      expect(errors.map((e) => [e.name, e.index])).toEqual([['StallError', 0]]);
+      // Not playing and not waiting any more; the connection is let go, the place and length are kept.
+      expect([player.playing, player.processingState, element.src]).toEqual([false, 'ready', '']);
+      expect([player.position, player.duration]).toEqual([1_500_000, 3_000_000]);
+
+      const plays = player.play();
+      expect([element.src, player.processingState]).toEqual(['/downloaded_assets/s/t0.mp3', 'loading']);
+      element.loaded(3);
+      await plays;
+      expect([element.currentTime, player.processingState, player.playing, element.paused]).toEqual([1.5, 'ready', true, false]);
+      expect(errors).toHaveLength(1);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('stays at its place while the network still sends nothing, and tells that each time', async () => {
+    vi.useFakeTimers();
+    try {
+      const { element, player, errors } = await starving();
+      vi.advanceTimersByTime(loadStallMs);
+      await player.seek(2_000_000);
+      const plays = player.play();
+      vi.advanceTimersByTime(loadStallMs);
+      await plays;
+      expect(errors.map((e) => e.name)).toEqual(['StallError', 'StallError']);
+      expect([player.playing, player.processingState, player.position]).toEqual([false, 'ready', 2_000_000]);
+      // Once data comes, the next play goes on from the place the user chose.
+      const again = player.play();
+      element.loaded(3);
+      await again;
+      expect([element.currentTime, player.playing]).toEqual([2, true]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it.each([
+    ['a slow link keeps delivering', (e: StubElement) => e.dispatchEvent(new Event('progress'))],
+    ['playback goes on', (e: StubElement) => ((e.readyState = 4), e.dispatchEvent(new Event('playing')))],
+    ['the user pauses', (_e: StubElement, p: WebAudioPlayer) => void p.pause()],
+  ])('is not cut off while %s', async (_case, meanwhile) => {
+    vi.useFakeTimers();
+    try {
+      const { element, player, errors } = await starving();
+      for (let waited = 0; waited < 3 * loadStallMs; waited += loadStallMs / 2) {
+        vi.advanceTimersByTime(loadStallMs / 2);
+        meanwhile(element, player);
+      }
+      expect(errors).toEqual([]);
+      expect(element.src).toBe('/downloaded_assets/s/t0.mp3');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('takes a stalled download with data enough to play on for no stall', async () => {
+    vi.useFakeTimers();
+    try {
+      const { element, player, source, errors } = setUp();
+      const loading = player.setAudioSource(source);
+      element.loaded(3);
+      await loading;
+      await player.play();
+      element.readyState = 4;
+      element.dispatchEvent(new Event('stalled'));
+      vi.advanceTimersByTime(2 * loadStallMs);
+      expect([errors, player.playing]).toEqual([[], true]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});

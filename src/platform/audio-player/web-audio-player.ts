@@ -14,8 +14,9 @@ interface PendingLoad {
 }
 
 /**
- * A load that receives nothing for this long has failed: a stalled connection never says so
- * itself. Every piece of data that arrives restarts the wait, so a slow network is not cut off.
+ * A load, or playback waiting for data, that receives nothing for this long has failed: a stalled
+ * connection never says so itself. Every piece of data that arrives restarts the wait, so a slow
+ * network is not cut off.
  */
 export const loadStallMs = 10_000;
 
@@ -27,6 +28,7 @@ const mediaErrorTexts: Record<number, string> = {
 };
 
 const haveMetadata = 1;
+const haveFutureData = 3;
 /** Seconds within which an element counts as already at the asked position. */
 const startTolerance = 0.25;
 const networkIdle = 1;
@@ -37,6 +39,8 @@ export class WebAudioPlayer extends BaseAudioPlayer {
   private readonly element: HTMLAudioElement;
   private playlist: ConcatenatingAudioSource | null = null;
   private pending: PendingLoad | null = null;
+  /** The wait of playback that ran out of data for its next piece. */
+  private starving: ReturnType<typeof setTimeout> | null = null;
   private readonly listeners: [string, EventListener][];
 
   constructor(element: HTMLAudioElement = new Audio()) {
@@ -46,14 +50,15 @@ export class WebAudioPlayer extends BaseAudioPlayer {
     this.listeners = [
       ['loadedmetadata', () => this.onLoadedMetadata()],
       ['durationchange', () => this.onDurationKnown(this.knownDuration())],
-      ['waiting', () => this.onBuffering()],
-      ['playing', () => this.onReady()],
+      ['waiting', () => this.onWaiting()],
+      ['stalled', () => this.watchForData()],
+      ['playing', () => this.onPlaying()],
       ['canplay', () => this.onReady()],
       ['seeked', () => this.tick()],
       ['pause', () => this.onElementPaused()],
       ['ended', () => void this.onEntryEnded()],
       ['error', () => this.onElementError()],
-      ['progress', () => this.armDeadline()],
+      ['progress', () => this.onProgress()],
     ];
     for (const [type, listener] of this.listeners) element.addEventListener(type, listener);
   }
@@ -65,6 +70,7 @@ export class WebAudioPlayer extends BaseAudioPlayer {
 
   protected loadEntry(index: number, position: Duration): Promise<Duration | null> {
     this.settlePending(null);
+    this.stopWatching();
     const source = this.playlist?.children[index];
     if (!source) return Promise.reject(new PlayerException(0, 'No such entry', index));
     let url: string;
@@ -106,6 +112,7 @@ export class WebAudioPlayer extends BaseAudioPlayer {
   }
 
   protected pauseOutput(): void {
+    this.stopWatching();
     this.element.pause();
   }
 
@@ -124,6 +131,7 @@ export class WebAudioPlayer extends BaseAudioPlayer {
 
   protected releaseOutput(): void {
     this.settlePending(null);
+    this.stopWatching();
     for (const [type, listener] of this.listeners) this.element.removeEventListener(type, listener);
     this.element.pause();
     this.element.removeAttribute('src');
@@ -153,6 +161,46 @@ export class WebAudioPlayer extends BaseAudioPlayer {
     if (!pending) return;
     if (pending.position > 0) this.element.currentTime = toSecondsFloat(pending.position);
     this.settlePending(this.knownDuration());
+  }
+
+  private onWaiting(): void {
+    this.onBuffering();
+    this.watchForData();
+  }
+
+  private onPlaying(): void {
+    this.stopWatching();
+    this.onReady();
+  }
+
+  private onProgress(): void {
+    this.armDeadline();
+    if (this.starving === null) return;
+    this.stopWatching();
+    this.watchForData();
+  }
+
+  /** Playback that waits for data gets its next piece in time, or stops there and lets the connection go. */
+  private watchForData(): void {
+    if (this.starving !== null || !this.isStarving()) return;
+    this.starving = setTimeout(() => {
+      this.starving = null;
+      if (!this.isStarving()) return;
+      this.reportStall();
+      // A connection that stopped delivering seldom comes back: the next play opens a new one.
+      this.element.removeAttribute('src');
+      this.element.load();
+    }, loadStallMs);
+  }
+
+  private isStarving(): boolean {
+    return this.playing && !this.pending && !this.disposed && this.element.readyState < haveFutureData;
+  }
+
+  private stopWatching(): void {
+    if (this.starving === null) return;
+    clearTimeout(this.starving);
+    this.starving = null;
   }
 
   private onElementPaused(): void {
