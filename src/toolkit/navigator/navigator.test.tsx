@@ -1,7 +1,8 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/preact';
 import { useState } from 'preact/hooks';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DialogSurface } from '../widgets/dialog-surface';
+import { menuEntranceMs } from '../widgets/menu-list';
 import { createNavigatorKey, Navigator } from './navigator';
 import { useBackInterceptor } from './use-back-interceptor';
 import { useNavigator } from './use-navigator';
@@ -98,5 +99,66 @@ describe('Navigator', () => {
     act(() => void fireEvent.click(screen.getByRole('menuitem', { name: '2.0x' })));
     await expect(chosen).resolves.toBe('2.0');
     expect(screen.queryByRole('menu')).toBeNull();
+  });
+});
+
+describe('Navigator popup menu presses', () => {
+  const shownAt = 1000;
+
+  /** A menu of two entries shown at `shownAt`; resolves with the chosen value. */
+  function openMenu() {
+    const navigator = mount();
+    vi.spyOn(performance, 'now').mockReturnValue(shownAt);
+    let chosen: Promise<string | undefined> | undefined;
+    act(() => {
+      chosen = navigator.showMenu({ anchor: screen.getByText('first 0'), entries: [{ child: '2.0x', value: '2.0' }] });
+    });
+    vi.restoreAllMocks();
+    let settled: string | undefined | null = null;
+    void chosen!.then((value) => (settled = value));
+    return { chosen: () => settled, entry: () => screen.queryByRole('menuitem', { name: '2.0x' }) };
+  }
+
+  /** Fires `type` at `target` as if it happened `after` ms after the menu was shown. */
+  function fireAt(target: Element, event: Event, after: number): void {
+    Object.defineProperty(event, 'timeStamp', { value: shownAt + after });
+    act(() => void fireEvent(target, event));
+  }
+
+  function tap(target: Element, after: number): void {
+    fireAt(target, new PointerEvent('pointerdown', { bubbles: true }), after);
+    fireAt(target, new PointerEvent('pointerup', { bubbles: true }), after + 40);
+    fireAt(target, new MouseEvent('click', { bubbles: true }), after + 41);
+  }
+
+  it.each([5, 100, 300])('takes no entry and stays open for a press %i ms after it was shown', async (after) => {
+    const menu = openMenu();
+    tap(menu.entry()!, after);
+    tap(document.querySelector('.navigator-popupMenu .navigator-scrim')!, after);
+    await Promise.resolve();
+    expect([menu.entry(), menu.chosen()]).toEqual([expect.anything(), null]);
+  });
+
+  it.each([
+    ['a press once it is in view', (entry: Element) => tap(entry, menuEntranceMs)],
+    [
+      'a click without a press, as assistive technology gives it',
+      (entry: Element) => fireAt(entry, new MouseEvent('click', { bubbles: true }), 1),
+    ],
+  ])('takes the entry of %s', async (_case, press) => {
+    const menu = openMenu();
+    press(menu.entry()!);
+    await Promise.resolve();
+    expect([menu.entry(), menu.chosen()]).toEqual([null, '2.0']);
+  });
+
+  it('takes no entry for a held Enter that repeats into it, and one for a new Enter', async () => {
+    const menu = openMenu();
+    fireAt(menu.entry()!, new KeyboardEvent('keydown', { key: 'Enter', bubbles: true, repeat: true }), menuEntranceMs + 50);
+    await Promise.resolve();
+    expect(menu.chosen()).toBeNull();
+    fireAt(menu.entry()!, new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }), menuEntranceMs + 100);
+    await Promise.resolve();
+    expect(menu.chosen()).toBe('2.0');
   });
 });

@@ -5,8 +5,10 @@ import { NavigatorContext, RouteContext } from './navigator-context';
 import type { NavigatorObserver } from './navigator-observer';
 import { NavigatorState, type RouteTable } from './navigator-state';
 import type { Route } from './route';
+import { useEarlyPressGuard } from './use-early-press-guard';
 import { useNavigator } from './use-navigator';
 import { BottomSheetSurface } from '../widgets/bottom-sheet-surface';
+import { menuEntranceMs } from '../widgets/menu-list';
 
 /** A handle on a navigator from outside its view tree. */
 export interface NavigatorKey {
@@ -166,11 +168,14 @@ function OverlayHost(props: RouteHostProps & { children: ComponentChildren }) {
     if (navigator.currentRoute === route && route.dismissible) navigator.pop();
   };
   const menu = route.kind === 'popupMenu';
+  // Only a press that began once the menu was in view picks an entry or closes it.
+  const guard = useEarlyPressGuard(menuEntranceMs);
   return (
     <div
       class={`navigator-overlay navigator-${route.kind}`}
       inert={!active}
       style={{ position: 'absolute', inset: 0, visibility: visible ? undefined : 'hidden' }}
+      {...(menu ? guard : {})}
     >
       <div
         class="navigator-scrim"

@@ -6,6 +6,12 @@ import { useTheme } from '../theme/theme';
 import { elevationShadow } from './elevation';
 import './surfaces.css';
 
+/**
+ * How long a menu takes to come in. A press that begins sooner was not aimed at it, so none acts
+ * in a popup menu (see the navigator).
+ */
+export const menuEntranceMs = 350;
+
 export interface MenuEntry<T> {
   readonly child: ComponentChildren;
   readonly value: T;
@@ -60,6 +66,7 @@ export function MenuList<T>(props: MenuListProps<T>) {
       style={{
         background: toCss(props.color ?? 0xffffffff),
         boxShadow: elevationShadow(8),
+        animationDuration: `${menuEntranceMs}ms`,
         ...textStyleCss(theme.textTheme.titleMedium),
       }}
       onKeyDown={onKeyDown}
