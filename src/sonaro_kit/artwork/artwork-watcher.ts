@@ -1,4 +1,4 @@
-import { debounceTime, distinctUntilChanged, type Subscription } from 'rxjs';
+import { debounceTime, distinctUntilChanged, tap, type Subscription } from 'rxjs';
 import { ActivePlayerStatus } from '../../config/active-player-status';
 import { AudioType } from '../../config/audio-type';
 import { devLog } from '../../platform/log';
@@ -29,6 +29,8 @@ export class ArtworkWatcher {
   private subscription: Subscription | null = null;
   /** Counts the watches: a step of an earlier one that finds it moved on does nothing more. */
   private round = 0;
+  /** The id of the item whose picture the screen shows. */
+  private pictureOf: string | null = null;
 
   constructor(private readonly screen: ArtworkScreen) {}
 
@@ -52,16 +54,26 @@ export class ArtworkWatcher {
     if (round !== this.round) return;
     const settled = handler.mediaItem.pipe(
       distinctUntilChanged((a, b) => a?.id === b?.id),
+      tap((item) => this.hideStalePicture(item, round)),
       debounceTime(artworkSettleMs),
     );
     this.subscription = settled.subscribe(() => void this.refreshArtwork(handler, round));
+  }
+
+  /** Another track's picture never shows under this one's title: it is loading, or it has none. */
+  private hideStalePicture(item: MediaItem | null, round: number): void {
+    if (this.pictureOf === null || item?.id === this.pictureOf || round !== this.round) return;
+    this.pictureOf = null;
+    this.screen.showArtwork(isStreamed(item?.id ?? '') ? ActivePlayerStatus.imageError : ActivePlayerStatus.imageLoading);
   }
 
   /** Each step reads the current item afresh: the track may change meanwhile. */
   private async refreshArtwork(handler: ArtworkHandler, round: number): Promise<void> {
     const current = () => this.screen.currentMediaItem();
     const show = (status: ActivePlayerStatus, picture?: Uint8Array) => {
-      if (round === this.round) this.screen.showArtwork(status, picture);
+      if (round !== this.round) return;
+      this.pictureOf = picture ? (current()?.id ?? null) : null;
+      this.screen.showArtwork(status, picture);
     };
     if (AudioType.ofId(current()?.id ?? '') === AudioType.network) {
       show(ActivePlayerStatus.imageError);

@@ -151,6 +151,24 @@ describe('artwork', () => {
     await vi.advanceTimersByTimeAsync(5000);
     expect(backgroundReads).toBe(1);
   });
+
+  it.each([
+    ['a packaged one', packaged(noPicture, 'Next'), ActivePlayerStatus.imageLoading],
+    ['a streamed one', item('https://archive.example/a.mp3', 'Next'), ActivePlayerStatus.imageError],
+  ])('hides the picture of a track as soon as %s follows it, before its own refresh', async (_case, next, status) => {
+    const { model, handler } = await start([packaged(withPicture, 'First'), next]);
+    await vi.advanceTimersByTimeAsync(1000);
+    await vi.waitFor(() => expect(model.state.playerStatus).toBe(ActivePlayerStatus.imageChanged));
+    await handler.skipToQueueItem(1);
+    await vi.advanceTimersByTimeAsync(0);
+    expect([model.state.currentMediaItem?.title, model.state.playerStatus]).toEqual(['Next', status]);
+    // Back to the first track: its picture waits for its own refresh too.
+    await handler.skipToQueueItem(0);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(model.state.playerStatus).not.toBe(ActivePlayerStatus.imageChanged);
+    await vi.advanceTimersByTimeAsync(1000);
+    await vi.waitFor(() => expect(model.state.playerStatus).toBe(ActivePlayerStatus.imageChanged));
+  });
 });
 
 describe('artworkFileName', () => {

@@ -1,3 +1,4 @@
+import { decodablePicture } from './decodable-picture';
 import type { PictureWorkerAnswer } from './picture-worker-answer';
 import { readPicture } from './read-picture';
 
@@ -7,7 +8,8 @@ const scope = self as unknown as DedicatedWorkerGlobalScope;
 
 scope.onmessage = async (event: MessageEvent<ArrayBuffer>) => {
   try {
-    const picture = await readPicture(new Uint8Array(event.data));
+    const read = await readPicture(new Uint8Array(event.data));
+    const picture = read && (await decodablePicture(read));
     const buffer = picture ? ownBuffer(picture) : null;
     scope.postMessage({ picture: buffer } satisfies PictureWorkerAnswer, buffer ? [buffer] : []);
   } catch (failure) {

@@ -9,7 +9,8 @@ const fadeInMs = 500;
  * The cover picture on a see-through card of the theme's shape, fading in once decoded. The same
  * bytes (by identity) give the same picture, so a rebuild of the artwork view leaves it alone.
  */
-export const ArtworkImage = memoView(function ArtworkImage({ bytes }: { bytes: Uint8Array }) {
+export const ArtworkImage = memoView(function ArtworkImage(props: { bytes: Uint8Array; onUndecodable: () => void }) {
+  const { bytes } = props;
   const url = useMemo(() => URL.createObjectURL(new Blob([bytes as BlobPart])), [bytes]);
   // The old picture's address goes when a new one replaces it, or with the view.
   useEffect(() => () => URL.revokeObjectURL(url), [url]);
@@ -34,6 +35,7 @@ export const ArtworkImage = memoView(function ArtworkImage({ bytes }: { bytes: U
           transition: fade ? `opacity ${fadeInMs}ms ${Curves.easeOut.css}` : 'none',
         }}
         onLoad={() => setLoaded((old) => (old?.url === url ? old : { url, fade: true }))}
+        onError={props.onUndecodable}
       />
     </Card>
   );

@@ -1,4 +1,4 @@
-import { useMemo } from 'preact/hooks';
+import { useMemo, useState } from 'preact/hooks';
 import { memoView } from './memo-view';
 import { ActivePlayerStatus } from '../../config/active-player-status';
 import { toCss } from '../../toolkit/color';
@@ -31,7 +31,10 @@ export const ArtworkView = memoView(function ArtworkView() {
   const state = useHolderState(model, artworkViewBuildWhen);
   const background = useTheme().colorScheme.background;
   const loading = state.playerStatus === ActivePlayerStatus.imageLoading && state.isActive;
-  const picture = state.playerStatus === ActivePlayerStatus.imageChanged && state.isActive ? state.artwork : null;
+  // Bytes the browser cannot draw count as no picture, as a track without one: never an empty card.
+  const [undecodable, setUndecodable] = useState<Uint8Array | null>(null);
+  const shown = state.playerStatus === ActivePlayerStatus.imageChanged && state.isActive ? state.artwork : null;
+  const picture = shown === undecodable ? null : shown;
   // Every state with news of the artwork rebuilds this view, each position tick included; the
   // same output is handed back as the same tree, so the picture below is not visited again.
   return useMemo(() => {
@@ -45,7 +48,7 @@ export const ArtworkView = memoView(function ArtworkView() {
     if (picture) {
       return (
         <div class="player-artwork-square">
-          <ArtworkImage bytes={picture} />
+          <ArtworkImage bytes={picture} onUndecodable={() => setUndecodable(picture)} />
         </div>
       );
     }

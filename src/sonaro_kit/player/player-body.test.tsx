@@ -136,3 +136,14 @@ describe('letting go of the seek bar', () => {
     expect(seek.mock.calls).toEqual(seeks);
   });
 });
+
+describe('the cover', () => {
+  it('leaves no empty card for bytes the browser cannot draw, and shows the next picture', async () => {
+    const { model, view } = mount({ playerStatus: ActivePlayerStatus.imageChanged, artwork: new Uint8Array([1, 2, 3]) });
+    const card = () => view.container.querySelectorAll('.player-artwork-square').length;
+    await act(() => void fireEvent.error(view.container.querySelector('.player-artwork-image')!));
+    expect(card()).toBe(0);
+    await act(() => model.emit(model.state.copyWith({ artwork: new Uint8Array([4, 5, 6]) })));
+    expect(card()).toBe(1);
+  });
+});
