@@ -2,7 +2,16 @@ import { readFileSync } from 'node:fs';
 import { expect, test, type Page, type Route } from '@playwright/test';
 import { byteRange } from '../scripts/byte-range.mjs';
 import { collectConsoleErrors } from './support/console-errors';
-import { archive, content, openScreen, preparePlayerContext, shot, shownPage } from './support/player-page';
+import {
+  archive,
+  content,
+  openScreen,
+  playCallCount,
+  preparePlayerContext,
+  shot,
+  shownPage,
+  soundStartedInTap,
+} from './support/player-page';
 
 const streamedScreen = content.streamedTracks[0]!.screen;
 const screenTitle = content.screenTitles[streamedScreen - 1]!;
@@ -77,6 +86,7 @@ test('a stream that goes quiet while it plays says how to go on, and plays on fr
   await shot(page, 'playback-stall-told');
 
   quiet = false;
+  const callsBefore = await playCallCount(page);
   await player.getByRole('button', { name: 'Play', exact: true }).click();
   await expect(player.getByRole('button', { name: 'Pause', exact: true })).toBeVisible();
   await expect(shownPage(page).locator('.player-track-title > div').first()).toHaveText(firstTrack.title);
@@ -86,6 +96,7 @@ test('a stream that goes quiet while it plays says how to go on, and plays on fr
   await expect.poll(() => playback(page), { timeout: 10_000 }).toEqual({ at: expect.any(Number), sounding: true });
   await expect.poll(async () => (await playback(page)).at, { timeout: 10_000 }).toBeGreaterThan(from + 0.5);
   expect((await playback(page)).at).toBeLessThan(from + 8);
+  expect(await soundStartedInTap(page, callsBefore)).toEqual({ sounding: true, inTap: true });
   await shot(page, 'playback-stall-resumed');
   expect(errors.filter((error) => !error.startsWith('Failed to load resource: '))).toEqual([]);
 });

@@ -302,8 +302,11 @@ export abstract class BaseAudioPlayer implements AudioPlayer {
   private async resumeStalled(index: number, position: Duration): Promise<void> {
     const token = ++this.loadToken;
     this.setState('loading');
+    const loading = this.loadEntry(index, position);
+    // Sound is asked for within the press itself, as the strictest browsers want; it comes with the data.
+    void this.startOutput();
     try {
-      await this.loadEntry(index, position);
+      await loading;
     } catch {
       if (token !== this.loadToken) return;
       this.setPlaying(false);
