@@ -64,7 +64,9 @@ export class ArtworkWatcher {
   private hideStalePicture(item: MediaItem | null, round: number): void {
     if (this.pictureOf === null || item?.id === this.pictureOf || round !== this.round) return;
     this.pictureOf = null;
-    this.screen.showArtwork(isStreamed(item?.id ?? '') ? ActivePlayerStatus.imageError : ActivePlayerStatus.imageLoading);
+    this.screen.showArtwork(
+      AudioType.ofId(item?.id ?? '') === AudioType.network ? ActivePlayerStatus.imageError : ActivePlayerStatus.imageLoading,
+    );
   }
 
   /** Each step reads the current item afresh: the track may change meanwhile. */
