@@ -38,10 +38,11 @@ const prepaintMarkup =
 function prepaintCss(url: string): string {
   return [
     'html,body{margin:0;height:100%;background:#000}',
-    '#app{max-width:600px;height:100%;margin:0 auto}',
-    // Over the app's column until the app's splash replaces it; the button covers what the app's does.
-    `#splash-prepaint{position:fixed;inset:0;max-width:600px;margin:0 auto;overflow:hidden;background:url("${url}") center/cover no-repeat}`,
-    '#splash-prepaint button{display:block;width:100%;aspect-ratio:1/2;margin:0;padding:0;border:0;background:none;cursor:pointer}',
+    '#app{height:100%}',
+    // Over the app until the app's splash replaces it; the button covers what the app's does, in
+    // the same centred column, and the background fills the window as the page's does.
+    `#splash-prepaint{position:fixed;inset:0;overflow:hidden;background:url("${url}") center/cover no-repeat}`,
+    '#splash-prepaint button{display:block;width:100%;max-width:1024px;aspect-ratio:1/2;margin:0 auto;padding:0;border:0;background:none;cursor:pointer}',
     '#splash-tap{display:none}',
   ].join('');
 }

@@ -40,19 +40,22 @@ export const PlayerBody = memoView(function PlayerBody({ state, panelController,
             )}
             <PlaylistView panelController={panelController} />
           </div>
-          <div class="player-gap" style={{ height: '16px' }} />
-          <TrackTitleView />
-          <div class="player-gap" style={{ height: '24px' }} />
-          <SeekBarView />
-          <div class="player-gap" style={{ height: '20px' }} />
-          <div class="player-controls-inset">
-            <PlayerControlsRow panelController={panelController} tracks={state.tracks} config={config} />
-          </div>
-          <div class="player-gap" style={{ height: '25px' }} />
-          <div class="player-bottom-row">
-            <SpeedButton />
-            <SleepTimerButton />
-            <div style={{ width: '48px', flex: 'none' }} />
+          {/* Below the upper area in a column; beside it on a screen held sideways. */}
+          <div class="player-lower">
+            <div class="player-gap" style={{ height: '16px' }} />
+            <TrackTitleView />
+            <div class="player-gap" style={{ height: '24px' }} />
+            <SeekBarView />
+            <div class="player-gap" style={{ height: '20px' }} />
+            <div class="player-controls-inset">
+              <PlayerControlsRow panelController={panelController} tracks={state.tracks} config={config} />
+            </div>
+            <div class="player-gap" style={{ height: '25px' }} />
+            <div class="player-bottom-row">
+              <SpeedButton />
+              <SleepTimerButton />
+              <div class="player-bottom-spacer" />
+            </div>
           </div>
         </div>
       );

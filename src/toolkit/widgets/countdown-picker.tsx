@@ -59,6 +59,8 @@ export function CountdownPicker(props: CountdownPickerProps) {
       aria-label="Timer duration"
       style={{
         display: 'flex',
+        // Side by side where they fit; stacked on a narrow screen.
+        flexWrap: 'wrap',
         justifyContent: 'center',
         gap: '16px',
         padding: '16px 0',
