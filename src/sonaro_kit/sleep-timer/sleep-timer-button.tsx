@@ -71,8 +71,8 @@ export function SleepTimerButton() {
       style={{
         ...textStyleCss(theme.textTheme.labelLarge),
         color: toCss(scheme.primary),
-        border: `0.3px solid ${toCss(withOpacity(scheme.onBackground, 0.5))}`,
-        borderRadius: '3px',
+        '--tk-button-outline': `0.3px solid ${toCss(withOpacity(scheme.onBackground, 0.5))}`,
+        '--tk-button-radius': '3px',
       }}
       disabled={!onPressed}
       onClick={onPressed}
