@@ -118,3 +118,40 @@ for (const [offset, close] of [
     expect(await dashboardScroll(page).evaluate((view) => view.scrollTop)).toBe(offset);
   });
 }
+
+test('with the search open the grid still scrolls, under the header held at the top, and stays put when it closes', async ({
+  page,
+}) => {
+  await openMainDashboard(page);
+  await dashboardScroll(page).evaluate((view) => (view.scrollTop = 200));
+  await shownPage(page).getByRole('button', { name: 'Search', exact: true }).click();
+  const field = shownPage(page).getByRole('textbox');
+  await expect(field).toBeFocused();
+  const header = shownPage(page).locator('.search-sliver-app-bar');
+  await expect.poll(async () => (await header.boundingBox())!.height).toBe(56);
+
+  // Nothing typed yet: a swipe over the grid scrolls it.
+  const before = await dashboardScroll(page).evaluate((view) => view.scrollTop);
+  await page.mouse.move(206, 600);
+  await page.mouse.wheel(0, 900);
+  await expect.poll(() => dashboardScroll(page).evaluate((view) => view.scrollTop)).toBeGreaterThan(before + 600);
+  await expect.poll(async () => (await header.boundingBox())!.y).toBe(0);
+  await expect(field).toBeInViewport({ ratio: 1 });
+  const grid = shownPage(page).locator('.dashboard-body-layer');
+  const tile = grid.getByRole('button', { name: content.screenTitles[8], exact: true });
+  const tileTop = (await tile.boundingBox())!.y;
+  // What the header covers is the grid scrolled under it, not a tile drawn over the header.
+  const onTop = await page.evaluate(() => document.elementFromPoint(206, 28)?.closest('.search-sliver-app-bar') !== null);
+  expect(onTop).toBe(true);
+
+  await page.keyboard.type(content.screenTitles[0]!.slice(0, 4));
+  const results = shownPage(page).locator('.dashboard-results-layer');
+  await expect(results.getByRole('button', { name: content.screenTitles[0], exact: true })).toBeVisible();
+  expect((await results.boundingBox())!.y).toBe(56);
+
+  await page.keyboard.press('Escape');
+  await expect(field).not.toBeFocused();
+  await expect.poll(async () => (await header.boundingBox())!.height).toBe(350);
+  await expect(tile).toBeVisible();
+  expect(Math.abs((await tile.boundingBox())!.y - tileTop)).toBeLessThanOrEqual(1);
+});

@@ -95,25 +95,41 @@ function CollapsingDashboard(props: CollapsingDashboardProps) {
 
   const maxExtent = topInset + Math.max(props.headerHeight, toolbarHeight);
   const expandedExtent = topInset + Math.max(dashboard.headerHeight, toolbarHeight);
+  const collapsedExtent = topInset + toolbarHeight;
   const bodyTop = useRef(0);
   bodyTop.current = headerTopPadding + maxExtent;
+  // Once collapsed for the open search, the header stays at the top while the grid scrolls under it.
+  const pinned = searchOpen.current && maxExtent === collapsedExtent;
+  // While pinned: how far the grid would lie further down under the expanded header, and whether
+  // the user has scrolled it since (then closing keeps the grid where the user left it).
+  const pinnedShift = useRef<number | null>(null);
+  pinnedShift.current = pinned ? expandedExtent - maxExtent : null;
+  const userScrolled = useRef(false);
+  const setOffset = useRef<number | null>(null);
 
   // The header does not scroll away while the search is open: it collapses to the top of the view,
-  // so the field stays in sight, and the grid holds still where it can. Closing expands the header
-  // above the grid at the offset it had, so the grid ends exactly where it was.
+  // so the field stays in sight, and the grid holds still where it can; once collapsed it stays there
+  // while the grid scrolls under it. Closing expands the header above the grid at the offset it had
+  // (or where the user scrolled it), so the grid ends exactly where it was.
   useLayoutEffect(() => {
     const offset = openedAt.current;
     if (offset === null) return;
     const view = scrollView.current!;
     const collapsedBy = expandedExtent - maxExtent;
-    const kept = searchOpen.current ? Math.min(offset, expandedExtent - topInset - toolbarHeight) : offset;
+    // Scrolled by the user, the grid stays where the user left it.
+    const kept =
+      searchOpen.current && !userScrolled.current ? Math.min(offset, expandedExtent - topInset - toolbarHeight) : offset;
     // Whole pixels, rounded down: an offset the browser rounds up would push the field off the top.
-    view.scrollTop = Math.max(0, Math.floor(kept - collapsedBy));
+    if (!(pinned && userScrolled.current)) view.scrollTop = Math.max(0, Math.floor(kept - collapsedBy));
+    setOffset.current = view.scrollTop;
     scroll.update(view.scrollTop);
-    if (!searchOpen.current && collapsedBy === 0) openedAt.current = null;
+    if (!searchOpen.current && collapsedBy === 0) {
+      openedAt.current = null;
+      userScrolled.current = false;
+    }
   });
-  // The view keeps still while the search is open or the header is on its way back.
-  const held = showResults || searchOpen.current || maxExtent !== expandedExtent;
+  // The view keeps still while the header changes height and while results show over it.
+  const held = showResults || maxExtent !== (searchOpen.current ? collapsedExtent : expandedExtent);
 
   // One read of the offset per frame at most; the header follows it by transforms.
   useEffect(() => {
@@ -124,6 +140,11 @@ function CollapsingDashboard(props: CollapsingDashboardProps) {
       pending = requestAnimationFrame(() => {
         pending = 0;
         const offset = view.scrollTop;
+        const shift = pinnedShift.current;
+        if (shift !== null && (userScrolled.current || offset !== setOffset.current)) {
+          userScrolled.current = true;
+          openedAt.current = offset + shift;
+        }
         scroll.update(offset);
         setInnerScrolled(offset > bodyTop.current);
       });
@@ -153,6 +174,7 @@ function CollapsingDashboard(props: CollapsingDashboardProps) {
           menuContext={new AppBarMenuContext(navigator, theme, scope)}
           topInset={topInset}
           scroll={scroll}
+          pinned={pinned}
         />
         <FadeLayer shown={!showResults} class="dashboard-body-layer">
           {body}
@@ -162,7 +184,7 @@ function CollapsingDashboard(props: CollapsingDashboardProps) {
         shown={showResults}
         class="dashboard-results-layer"
         // The results take the rest of the view below the header; the grid under them holds still.
-        top={Math.max(0, bodyTop.current - scroll.offset)}
+        top={pinned ? maxExtent : Math.max(0, bodyTop.current - scroll.offset)}
       >
         {resultsView}
       </FadeLayer>

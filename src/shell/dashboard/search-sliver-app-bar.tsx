@@ -30,6 +30,8 @@ export interface SearchSliverAppBarProps {
   topInset: number;
   /** The scroll view the header sits at the top of. */
   scroll: ScrollPosition;
+  /** Held at the top of the view whole, however far it scrolls (while the search is open). */
+  pinned?: boolean;
 }
 
 /** How far the header has shrunk at a scroll offset of the view: past the padding, at most its whole extent. */
@@ -54,7 +56,7 @@ export function SearchSliverAppBar(props: SearchSliverAppBarProps) {
 
   useLayoutEffect(() => {
     const apply = () => {
-      const shrinkOffset = shrinkOffsetAt(props.scroll.offset, maxExtent);
+      const shrinkOffset = props.pinned ? 0 : shrinkOffsetAt(props.scroll.offset, maxExtent);
       const frame = delegate.frame(shrinkOffset, false);
       header.current!.style.transform = `translateY(${Math.min(shrinkOffset, maxExtent - minExtent)}px)`;
       surface.current!.style.transform = `scaleY(${frame.currentExtent / maxExtent})`;
@@ -66,7 +68,10 @@ export function SearchSliverAppBar(props: SearchSliverAppBarProps) {
   });
 
   return (
-    <div class="search-sliver-app-bar" style={{ height: `${maxExtent}px` }}>
+    <div
+      class={props.pinned ? 'search-sliver-app-bar search-sliver-app-bar-pinned' : 'search-sliver-app-bar'}
+      style={{ height: `${maxExtent}px` }}
+    >
       <div ref={header} class="search-sliver-app-bar-header" style={{ height: `${maxExtent}px` }}>
         <div
           ref={surface}
