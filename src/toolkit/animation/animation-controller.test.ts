@@ -95,4 +95,46 @@ describe('AnimationController', () => {
     controller.value = 0;
     expect(controller.status).toBe('dismissed');
   });
+
+  describe('with reduced motion asked for', () => {
+    // The setting is read at each run: a change applies to the next run.
+    const motion = { reduced: true };
+    const reduced = (value = 0) => {
+      const frames = new FakeFrameScheduler();
+      const controller = new AnimationController({ duration: ms(200), value, frames, motion });
+      const statuses: string[] = [];
+      const values: number[] = [];
+      controller.addStatusListener((s) => statuses.push(s));
+      controller.addListener(() => values.push(controller.value));
+      return { frames, controller, statuses, values };
+    };
+
+    it.each([
+      ['forward', 0, (c: AnimationController) => c.forward(), 1, ['forward', 'completed']],
+      ['reverse', 1, (c: AnimationController) => c.reverse(), 0, ['reverse', 'dismissed']],
+      ['animateTo', 0, (c: AnimationController) => c.animateTo(0.4, { duration: ms(300) }), 0.4, ['forward', 'completed']],
+      ['animateBack', 1, (c: AnimationController) => c.animateBack(0.4), 0.4, ['reverse', 'dismissed']],
+    ] as const)('%s jumps to its end without a frame, still reporting the run', async (_, start, run, end, expected) => {
+      const { frames, controller, statuses, values } = reduced(start);
+      const done = run(controller);
+      expect(controller.value).toBe(end);
+      expect(values).toEqual([end]);
+      expect(statuses).toEqual(expected);
+      expect(controller.isAnimating).toBe(false);
+      expect(frames.hasPendingFrame).toBe(false);
+      await done;
+    });
+
+    it('follows a change of the setting from the next run on', () => {
+      motion.reduced = false;
+      const { frames, controller } = reduced();
+      void controller.forward();
+      frames.advance(100);
+      expect(controller.value).toBeCloseTo(0.5);
+      motion.reduced = true;
+      void controller.reverse();
+      expect(controller.value).toBe(0);
+      expect(frames.hasPendingFrame).toBe(false);
+    });
+  });
 });

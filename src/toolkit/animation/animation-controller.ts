@@ -2,6 +2,7 @@ import { toWholeMs, type Duration } from '../duration';
 import type { Animation, AnimationStatus, StatusListener } from './animation';
 import { Curves, type Curve } from './curves';
 import { browserFrames, type FrameScheduler } from './frame-scheduler';
+import { browserMotion, type MotionPreference } from './motion-preference';
 
 export interface AnimationControllerOptions {
   duration: Duration;
@@ -10,6 +11,8 @@ export interface AnimationControllerOptions {
   lowerBound?: number;
   upperBound?: number;
   frames?: FrameScheduler;
+  /** With reduced motion asked for, every run jumps to its end at once. */
+  motion?: MotionPreference;
 }
 
 interface Run {
@@ -25,7 +28,8 @@ interface Run {
 /**
  * A value between its bounds (0..1 by default) driven by the display's frames. Running towards
  * a bound scales the duration by the distance left, so a half-open panel closes in half the time;
- * running to where the value already is changes nothing.
+ * running to where the value already is changes nothing. Where the user asked for reduced motion,
+ * a run gets to its end at once.
  */
 export class AnimationController implements Animation {
   readonly duration: Duration;
@@ -33,6 +37,7 @@ export class AnimationController implements Animation {
   readonly lowerBound: number;
   readonly upperBound: number;
   private readonly frames: FrameScheduler;
+  private readonly motion: MotionPreference;
   private current: number;
   private currentStatus: AnimationStatus;
   private forwardDirection = true;
@@ -47,6 +52,7 @@ export class AnimationController implements Animation {
     this.lowerBound = options.lowerBound ?? 0;
     this.upperBound = options.upperBound ?? 1;
     this.frames = options.frames ?? browserFrames;
+    this.motion = options.motion ?? browserMotion;
     this.current = this.clamp(options.value ?? this.lowerBound);
     this.currentStatus = this.current === this.upperBound ? 'completed' : 'dismissed';
   }
@@ -138,12 +144,14 @@ export class AnimationController implements Animation {
     const range = this.upperBound - this.lowerBound;
     const full = !this.forwardDirection && this.reverseDuration !== undefined ? this.reverseDuration : this.duration;
     const ms = duration !== undefined ? toWholeMs(duration) : range === 0 ? 0 : (toWholeMs(full) * Math.abs(to - from)) / range;
-    if (ms <= 0 || from === to) {
+    const instant = ms <= 0 || from === to;
+    // Reduced motion: the run still starts and ends, for listeners that wait for either, in no time.
+    if (!instant) this.setStatus(this.forwardDirection ? 'forward' : 'reverse');
+    if (instant || this.motion.reduced) {
       this.setValue(to);
       this.settleStatus(true);
       return Promise.resolve();
     }
-    this.setStatus(this.forwardDirection ? 'forward' : 'reverse');
     return new Promise<void>((resolve) => {
       const run: Run = { from, to, start: this.frames.now(), ms, curve, handle: 0, done: resolve };
       this.run = run;
