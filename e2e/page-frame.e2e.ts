@@ -64,13 +64,13 @@ test('the banner frame of the main dashboard collapses at once when its ad canno
   await expect.poll(async () => (await shownPage(page).locator('.banner-area').boundingBox())!.height).toBe(bannerLine + 24);
 });
 
-test('on a notched phone the frame takes the bottom inset only, and the open search follows a change of the top inset', async ({
+test('on a notched phone the banner frame keeps clear of the bottom and side insets, and the open search follows a change of the top inset', async ({
   page,
   context,
 }) => {
   const cdp = await context.newCDPSession(page);
   const insets = (top: number, bottom: number) =>
-    cdp.send('Emulation.setSafeAreaInsetsOverride', { insets: { top, bottom, left: 12, right: 12 } });
+    cdp.send('Emulation.setSafeAreaInsetsOverride', { insets: { top, bottom, left: 12, right: 20 } });
   await insets(40, 30);
   await page.goto('/');
   await shownPage(page)
@@ -79,6 +79,10 @@ test('on a notched phone the frame takes the bottom inset only, and the open sea
   await expect(shownPage(page)).toHaveAttribute('data-route', content.dashboardRoute);
   const banner = shownPage(page).locator('.banner-area');
   await expect.poll(async () => (await banner.boundingBox())!.height).toBe(bannerLine + 24 + 30);
+  // Held sideways the notch is on a side: the banner stays clear of it too.
+  const bannerContent = banner.locator('.banner-area-content');
+  await expect(bannerContent).toHaveCSS('padding-left', '12px');
+  await expect(bannerContent).toHaveCSS('padding-right', '20px');
 
   await shownPage(page).getByRole('button', { name: 'Search', exact: true }).click();
   const header = shownPage(page).locator('.search-sliver-app-bar');
