@@ -73,7 +73,8 @@ for (const size of sizes) {
     await expect(player.getByRole('button', { name: 'Pause', exact: true })).toBeVisible();
     await checkState(page, 'player playing');
     await player.getByRole('button', { name: 'Playlist', exact: true }).click();
-    await expect(player.getByRole('list', { name: 'Playlist' })).toBeVisible();
+    // Also where the body scrolls: the panel opens in sight.
+    await expect(player.getByRole('list', { name: 'Playlist' })).toBeInViewport({ ratio: 0.9 });
     await checkState(page, 'player panel');
     await player.getByRole('button', { name: 'Playlist', exact: true }).click();
     await expect(player.getByRole('list', { name: 'Playlist' })).not.toBeVisible();

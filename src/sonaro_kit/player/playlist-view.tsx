@@ -1,5 +1,6 @@
 import { memoView } from './memo-view';
-import { useCallback, useLayoutEffect, useMemo, useRef } from 'preact/hooks';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'preact/hooks';
+import type { AnimationStatus } from '../../toolkit/animation/animation';
 import type { AnimationController } from '../../toolkit/animation/animation-controller';
 import { CurvedAnimation } from '../../toolkit/animation/curved-animation';
 import { Curves } from '../../toolkit/animation/curves';
@@ -45,6 +46,15 @@ export const PlaylistView = memoView(function PlaylistView({ panelController }: 
     if (list.current) list.current.scrollTop = initialScrollOffset;
   }, []);
   const reveal = useMemo(() => new CurvedAnimation(panelController, Curves.fastOutSlowIn), [panelController]);
+  // Where the body scrolls (a short screen, 200 % zoom), the panel opens where the user sees it.
+  const panel = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const onStatus = (status: AnimationStatus) => {
+      if (status === 'forward') panel.current?.closest('.player-upper')?.scrollIntoView({ block: 'nearest' });
+    };
+    panelController.addStatusListener(onStatus);
+    return () => panelController.removeStatusListener(onStatus);
+  }, [panelController]);
 
   const items = state.isActive ? state.queue : state.tracks;
   const selected = state.isActive ? state.currentIndex : state.selectedIndex;
@@ -66,7 +76,7 @@ export const PlaylistView = memoView(function PlaylistView({ panelController }: 
   );
 
   return (
-    <div class="player-playlist">
+    <div ref={panel} class="player-playlist">
       <SizeTransition sizeFactor={reveal} axisAlignment={0}>
         <div class="player-playlist-box">
           <div class="player-playlist-surface" style={{ background: toCss(scheme.background) }}>
