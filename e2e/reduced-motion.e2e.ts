@@ -82,7 +82,10 @@ test('asked for less motion, the cover and the playlist panel show and go at onc
   await startSampling(page);
   await player.getByRole('button', { name: 'Play', exact: true }).click();
   await expect(player.locator('.player-artwork-image')).toHaveCSS('opacity', '1', { timeout: 5000 });
-  expect((await stopSampling(page)).cover).toEqual(['0', '1']);
+  // Shown at once when decoded at once; otherwise it goes from hidden to shown with nothing between.
+  const { cover } = await stopSampling(page);
+  expect(cover).toContain('1');
+  expect(cover!.filter((opacity) => opacity !== '0' && opacity !== '1')).toEqual([]);
 
   const panel = player.locator('.player-playlist');
   const upper = (await player.locator('.player-upper').boundingBox())!;
