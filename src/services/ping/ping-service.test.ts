@@ -16,23 +16,19 @@ const endpoint = new EventEndpoint('https://events.example.test', appKey);
 const thirtyMinutes = 30 * 60 * 1000;
 
 interface Reply {
-  body?: string | Uint8Array;
+  body?: string | Uint8Array<ArrayBuffer>;
   contentType?: string;
   fail?: Error;
 }
 
 let replies: Reply[];
-let fetchMock: Mock<(url: string) => Promise<unknown>>;
+let fetchMock: Mock<(url: string, init?: RequestInit) => Promise<unknown>>;
 let printed: string[];
 let manager: InterstitialManager;
 
 function respond({ body = '{}', contentType = 'application/json; charset=utf-8', fail }: Reply) {
   if (fail) return Promise.reject(fail);
-  const bytes = typeof body === 'string' ? new TextEncoder().encode(body) : body;
-  return Promise.resolve({
-    headers: new Headers({ 'content-type': contentType }),
-    arrayBuffer: () => Promise.resolve(bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength)),
-  });
+  return Promise.resolve(new Response(body, { headers: { 'content-type': contentType } }));
 }
 
 /** Query of the nth request, as ordered key/value pairs. */
@@ -150,12 +146,12 @@ describe('the ping request', () => {
     let answer!: () => void;
     replies.push({});
     fetchMock.mockImplementationOnce(() => new Promise((resolve) => (answer = () => resolve(respond({})))));
-    startPingService(manager, endpoint);
+    const service = startPingService(manager, endpoint);
     setVisibility('hidden');
-    expect(vi.getTimerCount()).toBe(0);
+    expect(service.pingTimer).toBeUndefined();
     answer();
     await settle();
-    expect(vi.getTimerCount()).toBe(1);
+    expect(service.pingTimer).toBeDefined();
   });
 
   it('prints a failure when the endpoint has no usable address and still arms the timer', async () => {
@@ -243,5 +239,84 @@ describe('the ping reply', () => {
     replies.push({ body: '{"splashDelayMin": 1, "splashDelayMax": 1}' });
     await service.sendPing();
     expect(printed.some((m) => /closed/.test(m))).toBe(true);
+  });
+});
+
+describe('a ping that takes too long or says too much', () => {
+  /** A body that hands out `chunk`-byte pieces of `{"x":"aaaa…` for ever, counting what was pulled. */
+  function endlessBody(chunk = 4096) {
+    const pulled = { bytes: 0 };
+    const stream = new ReadableStream<Uint8Array>({
+      pull(controller) {
+        const piece = new TextEncoder().encode((pulled.bytes === 0 ? '{"x":"' : '') + 'a'.repeat(chunk)).subarray(0, chunk);
+        pulled.bytes += piece.byteLength;
+        controller.enqueue(piece);
+      },
+    });
+    return { stream, pulled };
+  }
+
+  it.each([
+    ['no answer at all', () => new Promise<never>(() => {})],
+    [
+      'headers, then a body that stops',
+      () => Promise.resolve(new Response(new ReadableStream({ pull: () => new Promise(() => {}) }))),
+    ],
+  ])('%s ends as a printed failure after 30 s, and the next ping comes 30 minutes later', async (_case, answer) => {
+    fetchMock.mockImplementationOnce(answer);
+    const service = await start();
+    await vi.advanceTimersByTimeAsync(30_000 - 1);
+    expect(printed.filter((m) => m.startsWith('TimeoutError'))).toEqual([]);
+    expect(service.pingTimer).toBeUndefined();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(printed.filter((m) => m.startsWith('TimeoutError'))).toHaveLength(1);
+    expect(fetchMock.mock.calls[0]![1]?.signal?.aborted).toBe(true);
+    expect(vi.getTimerCount()).toBe(1);
+    await vi.advanceTimersByTimeAsync(thirtyMinutes);
+    expect(fetchMock).toHaveBeenCalledTimes(2);
+  });
+
+  it('a reply that comes in time leaves no deadline behind', async () => {
+    const service = await start({ body: '{"interstitialDelay": 3}' });
+    expect(manager.interstitialDelay).toBe(3);
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(printed.filter((m) => m.includes('TimeoutError'))).toEqual([]);
+    expect(vi.getTimerCount()).toBe(1);
+    expect(service.pingTimer).toBeDefined();
+  });
+
+  it.each([
+    ['streamed without a length', (body: ReadableStream<Uint8Array>) => new Response(body), 80 * 1024],
+    [
+      'announced as 30 MB',
+      (body: ReadableStream<Uint8Array>) => new Response(body, { headers: { 'content-length': '31457280' } }),
+      4096,
+    ],
+  ])('a body over 64 kB %s is a failure, read no further than the bound', async (_case, reply, maxPulled) => {
+    const { stream, pulled } = endlessBody();
+    fetchMock.mockImplementationOnce(() => Promise.resolve(reply(stream)));
+    await start();
+    expect(printed.filter((m) => /RangeError: Ping reply is longer than 65536 bytes/.test(m))).toHaveLength(1);
+    expect(pulled.bytes).toBeLessThanOrEqual(maxPulled);
+    expect(manager.interstitialDelay).toBe(0);
+    expect(vi.getTimerCount()).toBe(1);
+  });
+
+  it('takes a body of exactly 64 kB', async () => {
+    const body = `{"interstitialDelay": 6, "pad": "${'p'.repeat(64 * 1024 - 35)}"}`;
+    expect(new TextEncoder().encode(body).byteLength).toBe(64 * 1024);
+    await start({ body });
+    expect(manager.interstitialDelay).toBe(6);
+  });
+
+  it.each([
+    ['a reply', `{"interstitialDelay": 2, "pad": "${'p'.repeat(20_000)}"}`, /^\{"interstitialDelay":2,"pad":"p+/],
+    ['a failure that quotes the reply', `[${'1,'.repeat(10_000)}1]`, /^TypeError: Ping reply is not a JSON object: \[1,1,/],
+  ])('%s is printed cut to its first kilobyte, with a marker', async (_case, body, start_) => {
+    await start({ body });
+    const line = printed.find((m) => start_.test(m))!;
+    expect(line).toBeDefined();
+    expect(line).toMatch(/… \[cut: \d+ characters in all\]$/);
+    expect(line.length).toBeLessThan(1024 + 40);
   });
 });

@@ -4,11 +4,16 @@ import type { EventEndpoint } from '../../config/event-endpoint';
 import { setInterstitialDelay, type InterstitialManager } from '../interstitial-manager';
 import { addLifecycleListener, type AppLifecycleState } from '../../platform/lifecycle';
 import { print } from '../../platform/log';
-import { minutes, toWholeMs } from '../../toolkit/duration';
+import { minutes, seconds, toWholeMs } from '../../toolkit/duration';
 import { randomIntInclusive } from './random-int-inclusive';
+import { readReplyText } from './read-reply-text';
 import { SplashDelayStream } from './splash-delay-stream';
 
 export const pingInterval = minutes(30);
+/** How long one ping may take, reply body included; a ping that takes longer has failed. */
+export const pingTimeout = seconds(30);
+/** How much of a reply, or of a failure that quotes it, reaches the console (and the breadcrumbs). */
+export const maxPrintedChars = 1024;
 
 export class PingService {
   readonly pingPath = '/v3/ping/';
@@ -41,15 +46,14 @@ export class PingService {
       const url = urlWithKey(this.endpoint.appKey);
       // The application key is a secret: the console only ever sees it masked.
       print('Ping url -> ' + urlWithKey(maskKey(this.endpoint.appKey)));
-      const response = await fetch(url);
-      const text = new TextDecoder(charsetOf(response.headers.get('content-type')), { fatal: true }).decode(
-        await response.arrayBuffer(),
-      );
-      const reply: unknown = JSON.parse(text);
-      print(JSON.stringify(reply));
+      const reply = await withTimeout(pingTimeout, async (signal) => {
+        const response = await fetch(url, { signal });
+        return JSON.parse(await readReplyText(response)) as unknown;
+      });
+      print(cutForPrint(JSON.stringify(reply)));
       this.applyReply(reply);
     } catch (error) {
-      print(String(error));
+      print(cutForPrint(String(error)));
     }
     this.armTimer();
   }
@@ -116,9 +120,31 @@ function encodeQuery(query: readonly (readonly [string, string])[]): string {
   return query.map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v)}`).join('&');
 }
 
-/** The character set named by a content type; UTF-8 when it names none. */
-function charsetOf(contentType: string | null): string {
-  return /charset\s*=\s*"?([^";\s]+)/i.exec(contentType ?? '')?.[1] ?? 'utf-8';
+/**
+ * Runs `work` with a signal that aborts after `limit`; rejects with a "TimeoutError" then, even if
+ * the work does not heed its signal.
+ */
+async function withTimeout<T>(limit: number, work: (signal: AbortSignal) => Promise<T>): Promise<T> {
+  const controller = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timedOut = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      const error = new Error(`Ping had no complete reply within ${toWholeMs(limit) / 1000} s`);
+      error.name = 'TimeoutError';
+      controller.abort(error);
+      reject(error);
+    }, toWholeMs(limit));
+  });
+  try {
+    return await Promise.race([work(controller.signal), timedOut]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+function cutForPrint(text: string): string {
+  if (text.length <= maxPrintedChars) return text;
+  return `${text.slice(0, maxPrintedChars)}… [cut: ${text.length} characters in all]`;
 }
 
 /** Keeps the last four characters of a long key, enough to tell keys apart in a log. */
