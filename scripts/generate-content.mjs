@@ -10,7 +10,7 @@ import { existsSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { MUSIC_ICON, assetJobs, renderJob } from './content/assets-plan.mjs';
-import { contentModule, policyBodyModule, e2eManifest } from './content/emit.mjs';
+import { analyticsKeyDefaultsModule, contentModule, policyBodyModule, e2eManifest } from './content/emit.mjs';
 import { buildContent } from './content/model.mjs';
 
 const repo = resolve(dirname(fileURLToPath(import.meta.url)), '..');
@@ -30,6 +30,7 @@ function write(path, bytes) {
 const content = buildContent();
 write(join(root, 'src/config/generated/content-data.ts'), contentModule(content));
 write(join(root, 'src/config/generated/privacy-policy-body.ts'), policyBodyModule(content));
+write(join(root, 'src/config/generated/analytics-key-defaults.ts'), analyticsKeyDefaultsModule(content));
 write(join(root, 'e2e/fixtures/content.json'), e2eManifest(content));
 
 if (withAssets) {

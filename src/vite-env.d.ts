@@ -1,6 +1,8 @@
 /// <reference types="vite/client" />
 
 interface ImportMetaEnv {
+  /** "1" in a build for a native wrapper: only then are the analytics keys compiled in. */
+  readonly VITE_NATIVE_WRAPPER?: string;
   /** Analytics-service API key on Android (a secret). */
   readonly VITE_ANALYTICS_KEY_ANDROID?: string;
   /** Analytics-service API key on iOS (a secret). */

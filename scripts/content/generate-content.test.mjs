@@ -40,7 +40,11 @@ describe('generator', () => {
 
   it('writes the committed configuration module and manifest again, byte for byte', () => {
     execFileSync(process.execPath, [join(repo, 'scripts/generate-content.mjs'), '--root', temp, '--no-assets']);
-    for (const path of ['src/config/generated/content-data.ts', 'e2e/fixtures/content.json']) {
+    for (const path of [
+      'src/config/generated/content-data.ts',
+      'src/config/generated/analytics-key-defaults.ts',
+      'e2e/fixtures/content.json',
+    ]) {
       expect(readFileSync(join(temp, path)).equals(readFileSync(join(repo, path))), path).toBe(true);
     }
   });

@@ -3,6 +3,7 @@ import { AudioPlayerConfig } from '../audio-player-config';
 import { AudioPlayerRoute } from '../audio-player-route';
 import { AudioSourceType } from '../audio-source-type';
 import { buildSettings } from '../build-settings';
+import { analyticsKeyDefaults } from './analytics-key-defaults';
 import { DashboardButton } from '../dashboard-button';
 import { DashboardConfig } from '../dashboard-config';
 import { DashboardRoute } from '../dashboard-route';
@@ -206,9 +207,9 @@ describe('service values', () => {
     expect(eventEndpointConfig().appKey).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/);
     expect(crashReportConfig().userId).toMatch(/^\d{4}$/);
     expect(crashReportConfig().dsn).toMatch(/^https:\/\/[0-9a-f]{32}@[a-z0-9.-]+\/\d{7}$/);
-    expect(buildSettings.analyticsKeyAndroid).toMatch(/^[A-Z0-9]{20}$/);
-    expect(buildSettings.analyticsKeyIos).toMatch(/^[A-Z0-9]{20}$/);
-    expect(buildSettings.analyticsKeyIos).not.toBe(buildSettings.analyticsKeyAndroid);
+    expect(analyticsKeyDefaults.android).toMatch(/^[A-Z0-9]{20}$/);
+    expect(analyticsKeyDefaults.ios).toMatch(/^[A-Z0-9]{20}$/);
+    expect(analyticsKeyDefaults.ios).not.toBe(analyticsKeyDefaults.android);
     expect(aboutPageConfig().developerPageUrl).toMatch(/^https:\/\//);
   });
 

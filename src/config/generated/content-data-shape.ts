@@ -45,8 +45,6 @@ export interface ContentData {
   readonly crashIngestHost: string;
   /** Defaults of the build settings. */
   readonly defaults: {
-    readonly analyticsKeyAndroid: string;
-    readonly analyticsKeyIos: string;
     readonly pingAppKey: string;
     readonly crashReportDsn: string;
     readonly archiveOrigin: string;

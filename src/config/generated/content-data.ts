@@ -2175,8 +2175,6 @@ export const contentData: ContentData = {
   "eventBaseUrl": "https://events.makerpulse.io",
   "crashIngestHost": "o864896.ingest.sentry.io",
   "defaults": {
-    "analyticsKeyAndroid": "1BN5SPGIMS4YKZRS1R0F",
-    "analyticsKeyIos": "CPZ5LW6NHUUMLKU6979C",
     "pingAppKey": "f8197790-4d81-4359-8e62-17f767092d5a",
     "crashReportDsn": "https://53c5ed6f6aa9033d92aceece7a0ef9ce@o864896.ingest.sentry.io/9572421",
     "archiveOrigin": "https://archive.org"

@@ -44,7 +44,7 @@ export class PingService {
           ['_cb', String(cacheBuster)],
         ]);
       const url = urlWithKey(this.endpoint.appKey);
-      // The application key is a secret: the console only ever sees it masked.
+      // Anyone can read the key in the address; the console (and so the crash breadcrumbs) need not.
       print('Ping url -> ' + urlWithKey(maskKey(this.endpoint.appKey)));
       const reply = await withTimeout(pingTimeout, async (signal) => {
         const response = await fetch(url, { signal });
