@@ -7,18 +7,19 @@ import { installRenderCounter } from '../platform/bench-counters';
 import { handOverPrepaintedSplash } from './prepainted-splash';
 import { warmSplashTarget } from './warm-splash-target';
 
-export async function main(): Promise<void> {
-  handOverPrepaintedSplash(document.getElementById('app')!);
-  // The toolkit needs no binding on the web: the document, its events and the platform layers are
-  // usable as soon as this module runs.
-  const container = initAppStateContainer();
-
-  const config = readAppConfig();
-
-  warmSplashTarget(config);
-  installRenderCounter();
-  registerServiceWorker();
-  runGuardedApp(config, container);
+export function main(): void {
+  // Every step runs in the guarded scope, so a failure of any of them is reported.
+  runGuardedApp(() => {
+    handOverPrepaintedSplash(document.getElementById('app')!);
+    // The toolkit needs no binding on the web: the document, its events and the platform layers
+    // are usable as soon as this module runs.
+    const container = initAppStateContainer();
+    const config = readAppConfig();
+    warmSplashTarget(config);
+    installRenderCounter();
+    registerServiceWorker();
+    return { config, container };
+  });
 }
 
-void main();
+main();

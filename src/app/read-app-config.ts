@@ -13,6 +13,18 @@ import {
   routeTable,
 } from '../config/generated/configuration';
 import { PostFrameSettings } from '../config/post-frame-settings';
+import type { CrashReportFields } from './configure-crash-report-options';
+
+/** The compiled-in crash-report settings alone, for a start whose configuration could not be read. */
+export function readCrashReportFields(): CrashReportFields {
+  return {
+    crashReport: crashReportConfig(),
+    applicationId: appValues.applicationId,
+    versionName: appValues.versionName,
+    versionCode: appValues.versionCode,
+    builderVersion: appValues.builderVersion,
+  };
+}
 
 /** Reads the compiled-in configuration and builds `AppConfig` from it. */
 export function readAppConfig(): AppConfig {

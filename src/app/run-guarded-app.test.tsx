@@ -10,6 +10,7 @@ import { navigationTracker, resetNavigationTracker } from '../services/navigatio
 import { AnalyticsService, resetAnalyticsService } from './analytics-service';
 import { initAppStateContainer } from '../services/app-state-container';
 import type { AppConfig } from '../config/app-config';
+import { crashReportConfig } from '../config/generated/configuration';
 import { runGuardedApp } from './run-guarded-app';
 
 const fixture = vi.hoisted(() => {
@@ -87,7 +88,7 @@ const appText = () => document.getElementById('app')!.textContent;
 
 describe('the start-up chain', () => {
   it('configures the scope after the client has started and shows the first frame only after the set-up', async () => {
-    stop = runGuardedApp(config, initAppStateContainer());
+    stop = runGuardedApp(() => ({ config, container: initAppStateContainer() }));
     await settle();
     expect(client.steps).toEqual(['options', 'appRunner', 'startCompleted', 'scope']);
     expect(appText()).toBe('');
@@ -100,7 +101,7 @@ describe('the start-up chain', () => {
   });
 
   it('sets the options and the scope from the configuration', async () => {
-    stop = runGuardedApp(config, initAppStateContainer());
+    stop = runGuardedApp(() => ({ config, container: initAppStateContainer() }));
     await settle();
     expect(client.options).toMatchObject({
       dsn: config.crashReport.dsn,
@@ -117,7 +118,7 @@ describe('the start-up chain', () => {
   });
 
   it('reports a failed set-up like an uncaught error and still starts the views', async () => {
-    stop = runGuardedApp(config, initAppStateContainer());
+    stop = runGuardedApp(() => ({ config, container: initAppStateContainer() }));
     await settle();
     const failure = new Error('device query failed');
     fixture.endSetUp().reject(failure);
@@ -127,7 +128,7 @@ describe('the start-up chain', () => {
   });
 
   it('captures each uncaught error of the scope once, with its stack trace', async () => {
-    stop = runGuardedApp(config, initAppStateContainer());
+    stop = runGuardedApp(() => ({ config, container: initAppStateContainer() }));
     fixture.endSetUp().resolve();
     await settle();
     const tapped = new Error('tap handler');
@@ -135,16 +136,28 @@ describe('the start-up chain', () => {
     expect(client.captures).toEqual([{ error: tapped, stackTrace: tapped.stack }]);
   });
 
+  it('reports a failure of the first steps, from the compiled-in crash-report settings, and starts nothing', async () => {
+    const failure = new Error('configuration unreadable');
+    stop = runGuardedApp(() => {
+      throw failure;
+    });
+    await settle();
+    expect(client.options.dsn).toBe(crashReportConfig().dsn);
+    expect(client.options.release).toMatch(/^[\w.]+\+\d+\.\d+\.\d+\+\d+@[\d.]+$/);
+    expect(client.captures).toEqual([{ error: failure, stackTrace: failure.stack }]);
+    expect(fixture.order).toEqual([]);
+  });
+
   it('silences the debug print but not the console print', () => {
     const consoleLog = vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    stop = runGuardedApp(config, initAppStateContainer());
+    stop = runGuardedApp(() => ({ config, container: initAppStateContainer() }));
     log.debugPrint('toolkit noise');
     log.print('Ping url -> ');
     expect(consoleLog.mock.calls).toEqual([['Ping url -> ']]);
   });
 
   it('registers the analytics listener once the backend is up', async () => {
-    stop = runGuardedApp(config, initAppStateContainer());
+    stop = runGuardedApp(() => ({ config, container: initAppStateContainer() }));
     fixture.endSetUp().resolve();
     await settle();
     expect(navigationTracker().listeners).toEqual([expect.any(AnalyticsService)]);
@@ -153,7 +166,7 @@ describe('the start-up chain', () => {
   it('logs a failed backend initialisation and registers no listener', async () => {
     const devLog = vi.spyOn(log, 'devLog').mockImplementation(() => undefined);
     fixture.backend.fails = true;
-    stop = runGuardedApp(config, initAppStateContainer());
+    stop = runGuardedApp(() => ({ config, container: initAppStateContainer() }));
     fixture.endSetUp().resolve();
     await settle();
     expect(devLog.mock.calls.map(([line]) => line)).toEqual(['Firebase init(analytics) failed', 'Error: no backend']);

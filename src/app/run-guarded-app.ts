@@ -4,15 +4,42 @@ import { crashReportClient, runInGuardedScope } from '../platform/crash-reports'
 import { setDebugPrint } from '../platform/log';
 import type { AppStateContainer } from '../services/app-state-container';
 import type { AppConfig } from '../config/app-config';
-import { configureCrashReportOptions } from './configure-crash-report-options';
+import { configureCrashReportOptions, type CrashReportFields } from './configure-crash-report-options';
+import { readCrashReportFields } from './read-app-config';
 import { configureCrashReportScope } from './configure-crash-report-scope';
 import { setUpServices } from './set-up-services';
 import { startApp } from './start-app';
 
-/** Silences the debug print and runs the start inside the guarded scope. Answers its tear-down. */
-export function runGuardedApp(config: AppConfig, container: AppStateContainer): () => void {
+/** What the first steps of `main` give the start. */
+export interface StartUpState {
+  readonly config: AppConfig;
+  readonly container: AppStateContainer;
+}
+
+/**
+ * Silences the debug print, then runs the first steps of `main` (`prepare`) and the start inside
+ * the guarded scope, so a failure of any of them is reported. When `prepare` fails there is no
+ * configuration to start the crash-report client from: it starts from the compiled-in crash-report
+ * settings alone, and sends that failure. Answers the scope's tear-down.
+ */
+export function runGuardedApp(
+  prepare: () => StartUpState,
+  crashReportFields: () => CrashReportFields = readCrashReportFields,
+): () => void {
   setDebugPrint(() => undefined);
-  return runInGuardedScope(() => startWithCrashReporting(config, container), handleUncaughtError);
+  return runInGuardedScope(() => {
+    let state: StartUpState;
+    try {
+      state = prepare();
+    } catch (error) {
+      void crashReportClient().start(
+        (options) => configureCrashReportOptions(options, crashReportFields()),
+        () => undefined,
+      );
+      throw error;
+    }
+    return startWithCrashReporting(state.config, state.container);
+  }, handleUncaughtError);
 }
 
 export async function startWithCrashReporting(config: AppConfig, container: AppStateContainer): Promise<void> {

@@ -1,17 +1,15 @@
-// The crash-report library over @sentry/browser, assembled by hand rather than with `init`: only
-// the integrations listed here are loaded, and none of the SDK's own global error handlers, because
-// the guarded error scope already hands every uncaught error to the capture once. Loaded on demand:
-// this is the only module that imports the SDK, which keeps it off the first load.
+// The crash-report library over @sentry/browser, assembled by hand rather than with `init`. It keeps
+// the SDK's default integrations but two: the global error handlers, because the guarded error
+// scope already hands every uncaught error to the capture once, and the request breadcrumbs, because
+// the ping's address carries the application key in its query. Loaded on demand: this is the only
+// module that imports the SDK, which keeps it off the first load.
 import {
   addBreadcrumb,
   BrowserClient,
   breadcrumbsIntegration,
-  consoleIntegration,
   defaultStackParser,
-  eventFiltersIntegration,
   getCurrentScope,
-  httpContextIntegration,
-  linkedErrorsIntegration,
+  getDefaultIntegrations,
   makeFetchTransport,
   setCurrentClient,
 } from '@sentry/browser';
@@ -22,6 +20,19 @@ function errorWithStack(error: unknown, stackTrace: string): Error {
   const synthetic = new Error(String(error));
   synthetic.stack = stackTrace;
   return synthetic;
+}
+
+/**
+ * The SDK's defaults (among them the event filter, which drops the browser's benign notices such as
+ * "ResizeObserver loop completed…", and the one that folds an error repeated at once) without the
+ * global handlers, and with breadcrumbs of everything but requests.
+ */
+function crashReportIntegrations(): ReturnType<typeof getDefaultIntegrations> {
+  return getDefaultIntegrations({})
+    .filter((integration) => integration.name !== 'GlobalHandlers')
+    .map((integration) =>
+      integration.name === 'Breadcrumbs' ? breadcrumbsIntegration({ fetch: false, xhr: false }) : integration,
+    );
 }
 
 type Transport = ConstructorParameters<typeof BrowserClient>[0]['transport'];
@@ -37,18 +48,7 @@ export function startSentryCrashReportSdk(
     beforeSend: options.beforeSend,
     transport,
     stackParser: defaultStackParser,
-    // Navigations come from the navigator observer; the history instrumentation would repeat them.
-    // Request breadcrumbs stay off: the ping's address carries the application key in its query.
-    // The event filter drops the browser's benign notices ("ResizeObserver loop completed…",
-    // "Script error.") that arrive as uncaught errors with a message only.
-    integrations: [
-      eventFiltersIntegration(),
-      breadcrumbsIntegration({ history: false, fetch: false, xhr: false }),
-      // Console lines as breadcrumbs; the ping prints its address with the key masked.
-      consoleIntegration(),
-      linkedErrorsIntegration(),
-      httpContextIntegration(),
-    ],
+    integrations: crashReportIntegrations(),
   });
   setCurrentClient(client);
   client.init();

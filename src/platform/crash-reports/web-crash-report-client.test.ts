@@ -132,6 +132,19 @@ describe('what a report carries', () => {
     expect(bodies.join('\n')).not.toContain('3f2b9c1e');
   });
 
+  it('folds an error repeated at once into one report, and reports a different one after it', async () => {
+    const bodies: string[] = [];
+    await guardedClient(bodies);
+    // One failing handler run twice in a row: the same message and the same stack.
+    const [first, again] = [1, 2].map(() => new Error('tap failed'));
+    for (const error of [first!, again!, new Error('another fault')]) {
+      window.dispatchEvent(new ErrorEvent('error', { error, message: error.message }));
+      await settleSends();
+    }
+    const values = envelopeEvents(bodies).map((event) => (event.exception as { values: { value: string }[] }).values[0]!.value);
+    expect(values).toEqual(['tap failed', 'another fault']);
+  });
+
   it.each([['ResizeObserver loop completed with undelivered notifications.'], ['Script error.']])(
     'drops the browser notice "%s" and still sends the real error after it, once',
     async (notice) => {
