@@ -1,5 +1,6 @@
 // The crash-report library over @sentry/browser, assembled by hand rather than with `init`. It keeps
-// the SDK's default integrations but two: the global error handlers, because the guarded error
+// the SDK's default integrations but those that catch uncaught errors themselves (the global
+// handlers, and the wrappers around timers, frames and event listeners), because the guarded error
 // scope already hands every uncaught error to the capture once, and the request breadcrumbs, because
 // the ping's address carries the application key in its query. Loaded on demand: this is the only
 // module that imports the SDK, which keeps it off the first load.
@@ -22,14 +23,17 @@ function errorWithStack(error: unknown, stackTrace: string): Error {
   return synthetic;
 }
 
+/** Integrations that catch uncaught errors on their own: each would report them a second time. */
+const ownErrorCatchers = new Set(['GlobalHandlers', 'BrowserApiErrors']);
+
 /**
  * The SDK's defaults (among them the event filter, which drops the browser's benign notices such as
- * "ResizeObserver loop completed…", and the one that folds an error repeated at once) without the
- * global handlers, and with breadcrumbs of everything but requests.
+ * "ResizeObserver loop completed…", and the one that folds an error repeated at once) without its
+ * own error catchers, and with breadcrumbs of everything but requests.
  */
 function crashReportIntegrations(): ReturnType<typeof getDefaultIntegrations> {
   return getDefaultIntegrations({})
-    .filter((integration) => integration.name !== 'GlobalHandlers')
+    .filter((integration) => !ownErrorCatchers.has(integration.name))
     .map((integration) =>
       integration.name === 'Breadcrumbs' ? breadcrumbsIntegration({ fetch: false, xhr: false }) : integration,
     );
