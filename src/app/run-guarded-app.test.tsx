@@ -127,12 +127,14 @@ describe('the start-up chain', () => {
     expect(appText()).toBe('first frame');
   });
 
-  it('captures each uncaught error of the scope once, with its stack trace', async () => {
+  it('captures each uncaught error of the scope once, with its stack trace, but not code that could not be fetched', async () => {
     stop = runGuardedApp(() => ({ config, container: initAppStateContainer() }));
     fixture.endSetUp().resolve();
     await settle();
     const tapped = new Error('tap handler');
-    window.dispatchEvent(new ErrorEvent('error', { error: tapped, message: tapped.message }));
+    const offline = new TypeError('Failed to fetch dynamically imported module: https://app.example/assets/about-page.js');
+    for (const error of [offline, tapped]) window.dispatchEvent(new ErrorEvent('error', { error, message: error.message }));
+    window.dispatchEvent(Object.assign(new Event('unhandledrejection'), { reason: offline }));
     expect(client.captures).toEqual([{ error: tapped, stackTrace: tapped.stack }]);
   });
 

@@ -2,6 +2,7 @@
 // the service set-up; the views start only when that set-up has ended, completed or failed.
 import { crashReportClient, runInGuardedScope } from '../platform/crash-reports';
 import { setDebugPrint } from '../platform/log';
+import { isCodeLoadFailure } from '../toolkit/code-load-failure';
 import type { AppStateContainer } from '../services/app-state-container';
 import type { AppConfig } from '../config/app-config';
 import { configureCrashReportOptions, type CrashReportFields } from './configure-crash-report-options';
@@ -55,8 +56,10 @@ export function reportUncaughtError(error: unknown, stackTrace: string | undefin
   return crashReportClient().captureException(error, stackTrace);
 }
 
-// A failing report must not come back as an uncaught rejection: it would be reported again.
+// A failing report must not come back as an uncaught rejection: it would be reported again. Code of
+// the app that could not be fetched is the network's doing, not a crash.
 function handleUncaughtError(error: unknown, stackTrace: string | undefined): void {
+  if (isCodeLoadFailure(error)) return;
   reportUncaughtError(error, stackTrace).catch(() => undefined);
 }
 

@@ -1,15 +1,24 @@
-import type { ComponentType, FunctionComponent } from 'preact';
+import type { ComponentChildren, ComponentType, FunctionComponent } from 'preact';
 import { useEffect, useState } from 'preact/hooks';
+import { isCodeLoadFailure } from './code-load-failure';
 
 export interface LazyView<P> {
-  /** Renders the loaded view; nothing until its module has arrived. */
+  /** Renders the loaded view; nothing until its module has arrived; `failed` when it did not. */
   View: FunctionComponent<P>;
   /** Starts loading now (e.g. while the app is idle), so the first use shows at once. */
   preload(): Promise<ComponentType<P>>;
 }
 
-/** A view whose code lives in its own chunk, loaded on first use or on `preload`. */
-export function lazyView<P extends object>(load: () => Promise<ComponentType<P>>): LazyView<P> {
+/**
+ * A view whose code lives in its own chunk, loaded on first use or on `preload`. When the code does
+ * not arrive, the view shows `failed`, whose `retry` loads it again; a later use tries again too.
+ * Code that could not be fetched is the network's doing and raises nothing; code that arrived and
+ * threw is a fault, and is thrown on as an uncaught error.
+ */
+export function lazyView<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+  failed: (retry: () => void, props: P) => ComponentChildren,
+): LazyView<P> {
   let loaded: ComponentType<P> | null = null;
   let pending: Promise<ComponentType<P>> | null = null;
   const preload = () => {
@@ -24,17 +33,35 @@ export function lazyView<P extends object>(load: () => Promise<ComponentType<P>>
   };
   function View(props: P) {
     const [view, setView] = useState<ComponentType<P> | null>(() => loaded);
+    const [attempt, setAttempt] = useState(0);
+    const [failure, setFailure] = useState(false);
     useEffect(() => {
       if (view) return;
       let live = true;
-      // A failed load reaches the global error handlers; the page stays empty until the next use.
-      void preload().then((v) => live && setView(() => v));
+      preload().then(
+        (v) => live && setView(() => v),
+        (error: unknown) => {
+          if (!live) return;
+          setFailure(true);
+          if (!isCodeLoadFailure(error)) {
+            setTimeout(() => {
+              throw error;
+            });
+          }
+        },
+      );
       return () => {
         live = false;
       };
-    }, [view]);
+    }, [view, attempt]);
     const Loaded = view;
-    return Loaded ? <Loaded {...props} /> : null;
+    if (Loaded) return <Loaded {...props} />;
+    if (!failure) return null;
+    const retry = () => {
+      setFailure(false);
+      setAttempt((n) => n + 1);
+    };
+    return <>{failed(retry, props)}</>;
   }
   return { View, preload };
 }

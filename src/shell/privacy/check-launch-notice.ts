@@ -3,6 +3,7 @@ import { debugPrint } from '../../platform/log';
 import type { PreferenceStore } from '../../platform/preferences';
 import type { PolicyPage } from '../../config/policy-page';
 import type { NavigatorKey } from '../../toolkit/navigator';
+import { isCodeLoadFailure } from '../../toolkit/code-load-failure';
 import { showLaunchNotice } from './show-launch-notice';
 
 const launchNoticeShown = 'launchNoticeShown';
@@ -20,7 +21,14 @@ function afterNextFrame(callback: () => void): void {
  * crash reports.
  */
 export async function checkLaunchNotice(navigatorKey: NavigatorKey, policy: PolicyPage): Promise<void> {
-  const show = (onShown: () => void) => afterNextFrame(() => void showLaunchNotice(navigatorKey, policy, onShown));
+  const show = (onShown: () => void) =>
+    afterNextFrame(() => {
+      showLaunchNotice(navigatorKey, policy, onShown).catch((error: unknown) => {
+        // Its code or text did not arrive: the flag stays unset, so the next launch shows it.
+        if (isCodeLoadFailure(error)) debugPrint(String(error));
+        else throw error;
+      });
+    });
   let store: PreferenceStore;
   try {
     store = await preferenceStore();

@@ -98,6 +98,21 @@ describe('the launch notice', () => {
     expect(store.values.has('launchNoticeShown')).toBe(false);
   });
 
+  it('shows nothing and raises nothing when the text cannot be fetched, and leaves the flag for the next launch', async () => {
+    const debug = vi.spyOn(log, 'debugPrint').mockImplementation(() => {});
+    const key = mount();
+    const failure = new TypeError(
+      'Failed to fetch dynamically imported module: https://app.example/assets/privacy-policy-body.js',
+    );
+    policy = new PolicyPage('Privacy Policy', () => Promise.reject(failure));
+    await act(() => checkLaunchNotice(key, policy));
+    await nextFrame();
+    await nextFrame();
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(store.values.has('launchNoticeShown')).toBe(false);
+    expect(debug).toHaveBeenCalledWith(String(failure));
+  });
+
   it('shows nothing once the flag is set', async () => {
     store.values.set('launchNoticeShown', true);
     const key = mount();
