@@ -7,18 +7,18 @@ import type { DashboardConfig } from '../config/dashboard-config';
 import { lazyView } from '../toolkit/lazy-view';
 import { useAppConfig } from '../services/app-config-context';
 import { DashboardPage } from './dashboard/dashboard-page';
-import { PageLoadFailure } from './page-load-failure';
+import { PageStandIn } from './page-stand-in';
 
 // The player and about pages (and the audio engine behind the player) stay off the first load;
 // `preloadPages` fetches them once the first page is up.
-const playerPage = lazyView(
-  () => import('../sonaro_kit/player/audio-player-page').then((m) => m.AudioPlayerPage),
-  (retry, { config }) => <PageLoadFailure activity={config} onRetry={retry} />,
-);
-const aboutPage = lazyView(
-  () => import('./about/about-page').then((m) => m.AboutPage),
-  (retry, { about }) => <PageLoadFailure activity={about} onRetry={retry} />,
-);
+const playerPage = lazyView(() => import('../sonaro_kit/player/audio-player-page').then((m) => m.AudioPlayerPage), {
+  loading: ({ config }) => <PageStandIn activity={config} />,
+  failed: (retry, { config }) => <PageStandIn activity={config} onRetry={retry} />,
+});
+const aboutPage = lazyView(() => import('./about/about-page').then((m) => m.AboutPage), {
+  loading: ({ about }) => <PageStandIn activity={about} />,
+  failed: (retry, { about }) => <PageStandIn activity={about} onRetry={retry} />,
+});
 
 export function preloadPages(): Promise<unknown> {
   return Promise.all([playerPage.preload(), aboutPage.preload()]);

@@ -37,11 +37,14 @@ describe('lazyView', () => {
       const outcome = outcomes.shift() ?? 'ok';
       return outcome === 'ok' ? Promise.resolve(Page) : Promise.reject(outcome);
     });
-    const page = lazyView(load, (retry, { name }) => (
-      <button type="button" onClick={retry}>
-        {name} could not be loaded: Try again
-      </button>
-    ));
+    const page = lazyView(load, {
+      loading: ({ name }) => <p>{name} on its way</p>,
+      failed: (retry, { name }) => (
+        <button type="button" onClick={retry}>
+          {name} could not be loaded: Try again
+        </button>
+      ),
+    });
     return { page, load };
   }
 
@@ -53,6 +56,7 @@ describe('lazyView', () => {
   it('shows the failure with its props when the code cannot be fetched, and the page after a retry', async () => {
     const { page, load } = lazyPage([fetchFailure(), fetchFailure()]);
     render(<page.View name="Player" />);
+    expect(screen.getByText('Player on its way')).toBeTruthy();
     await settle();
     fireEvent.click(screen.getByRole('button', { name: 'Player could not be loaded: Try again' }));
     await settle();

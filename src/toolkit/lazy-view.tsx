@@ -3,10 +3,17 @@ import { useEffect, useState } from 'preact/hooks';
 import { isCodeLoadFailure } from './code-load-failure';
 
 export interface LazyView<P> {
-  /** Renders the loaded view; nothing until its module has arrived; `failed` when it did not. */
+  /** Renders the loaded view, or its stand-in while the code is on its way or did not arrive. */
   View: FunctionComponent<P>;
   /** Starts loading now (e.g. while the app is idle), so the first use shows at once. */
   preload(): Promise<ComponentType<P>>;
+}
+
+export interface LazyViewStandIns<P> {
+  /** Shown while the code is on its way (nothing when absent). */
+  loading?: (props: P) => ComponentChildren;
+  /** Shown when the code did not arrive; `retry` loads it again. */
+  failed: (retry: () => void, props: P) => ComponentChildren;
 }
 
 /**
@@ -15,10 +22,7 @@ export interface LazyView<P> {
  * Code that could not be fetched is the network's doing and raises nothing; code that arrived and
  * threw is a fault, and is thrown on as an uncaught error.
  */
-export function lazyView<P extends object>(
-  load: () => Promise<ComponentType<P>>,
-  failed: (retry: () => void, props: P) => ComponentChildren,
-): LazyView<P> {
+export function lazyView<P extends object>(load: () => Promise<ComponentType<P>>, standIns: LazyViewStandIns<P>): LazyView<P> {
   let loaded: ComponentType<P> | null = null;
   let pending: Promise<ComponentType<P>> | null = null;
   const preload = () => {
@@ -56,12 +60,12 @@ export function lazyView<P extends object>(
     }, [view, attempt]);
     const Loaded = view;
     if (Loaded) return <Loaded {...props} />;
-    if (!failure) return null;
+    if (!failure) return <>{standIns.loading?.(props)}</>;
     const retry = () => {
       setFailure(false);
       setAttempt((n) => n + 1);
     };
-    return <>{failed(retry, props)}</>;
+    return <>{standIns.failed(retry, props)}</>;
   }
   return { View, preload };
 }
