@@ -1,4 +1,8 @@
-import { defineConfig } from 'vite';
+import { createHash } from 'node:crypto';
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { defineConfig, type Plugin } from 'vite';
+import type { ManifestTransform } from 'workbox-build';
 import preact from '@preact/preset-vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { archiveMirror } from './scripts/archive-mirror.ts';
@@ -6,9 +10,24 @@ import { contentSecurityPolicyPlugin } from './scripts/content-security-policy.t
 import { splashPrepaint } from './scripts/splash-prepaint.ts';
 
 // The worker precaches the page, its code, styles, woff2 fonts (browsers with workers never ask
-// for the woff fallbacks), the icons and every packaged image and track.
-function offlineWorker() {
-  return VitePWA({
+// for the woff fallbacks), the icons and every packaged image and track. Each entry carries the
+// digest of its file, so the worker can fetch a lost entry again and know that what came is this
+// build's file, not a later deployment's.
+function offlineWorker(): Plugin[] {
+  let outDir = '';
+  const findOutDir: Plugin = {
+    name: 'precache-out-dir',
+    configResolved: (config) => void (outDir = resolve(config.root, config.build.outDir)),
+  };
+  const withIntegrity: ManifestTransform = (entries) => ({
+    manifest: entries.map((entry) => {
+      const digest = createHash('sha384')
+        .update(readFileSync(resolve(outDir, entry.url)))
+        .digest('base64');
+      return { ...entry, integrity: `sha384-${digest}` };
+    }),
+  });
+  const worker = VitePWA({
     strategies: 'injectManifest',
     srcDir: 'src',
     filename: 'service-worker.ts',
@@ -23,8 +42,10 @@ function offlineWorker() {
         'downloaded_assets/**/*.{png,mp3}',
         'packages/**/*.png',
       ],
+      manifestTransforms: [withIntegrity],
     },
   });
+  return [findOutDir, ...worker];
 }
 
 export default defineConfig(({ mode }) => ({
@@ -32,7 +53,7 @@ export default defineConfig(({ mode }) => ({
     preact(),
     splashPrepaint(),
     contentSecurityPolicyPlugin(),
-    offlineWorker(),
+    ...offlineWorker(),
     ...(mode === 'offline' ? [archiveMirror()] : []),
   ],
   worker: { format: 'es' },

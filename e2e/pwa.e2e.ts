@@ -263,6 +263,71 @@ test.describe('offline after one visit', () => {
   });
 });
 
+test.describe('a cache with a hole', () => {
+  test.beforeEach(({ context, page }) => preparePlayerContext(context, page));
+
+  /** Addresses of the precache's entries whose paths are listed, or the deleted ones with `remove`. */
+  function precached(page: Page, paths: string[], remove = false): Promise<string[]> {
+    return page.evaluate(
+      async ({ paths, remove }) => {
+        const name = (await caches.keys()).find((key) => key.startsWith('workbox-precache-'))!;
+        const cache = await caches.open(name);
+        const found: string[] = [];
+        for (const request of await cache.keys()) {
+          const path = new URL(request.url).pathname.slice(1);
+          if (!paths.includes(path)) continue;
+          found.push(path);
+          if (remove) await cache.delete(request);
+        }
+        return found.sort();
+      },
+      { paths, remove },
+    );
+  }
+
+  test('entries deleted from the cache come back at the next online launch, and an offline launch works', async ({
+    page,
+    context,
+  }) => {
+    test.setTimeout(90_000);
+    const lost = ['index.html', content.splashBackground, trackPath].sort();
+    await page.goto('/');
+    await workerInControl(page);
+    expect(await precached(page, lost, true)).toEqual(lost);
+    expect(await precached(page, lost)).toEqual([]);
+
+    await page.reload();
+    await expect(shownPage(page)).toHaveAttribute('data-route', content.splashRoute);
+    await expect.poll(() => precached(page, lost), { timeout: 20_000 }).toEqual(lost);
+
+    await context.setOffline(true);
+    const failed = failedRequests(page);
+    await page.reload();
+    await expect(shownPage(page)).toHaveAttribute('data-route', content.splashRoute);
+    expect(await brokenPictures(page)).toEqual({ count: 1, broken: [] });
+    const slice = await page.evaluate(
+      async (url) => (await fetch(url, { headers: { Range: 'bytes=10-19' } })).status,
+      `/${trackPath}`,
+    );
+    expect(slice).toBe(206);
+    expect(failed).toEqual([]);
+  });
+
+  test('a packaged track asked for in ranges while missing plays from the network and goes back into the cache', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await workerInControl(page);
+    await precached(page, [trackPath], true);
+    const slice = await page.evaluate(async (url) => {
+      const response = await fetch(url, { headers: { Range: 'bytes=10-19' } });
+      return [...new Uint8Array(await response.arrayBuffer())];
+    }, `/${trackPath}`);
+    expect(slice).toEqual([...trackBytes.subarray(10, 20)]);
+    await expect.poll(() => precached(page, [trackPath])).toEqual([trackPath]);
+  });
+});
+
 // Builds the app from `publicDir` into `outDir`; `mark` is added to the start-up code, so a page
 // shows which build's code it runs.
 const buildScript = `
