@@ -40,7 +40,10 @@ test('loop on and off after the cover arrived keeps the playing track highlighte
   const loop = player.getByRole('button', { name: 'Loop', exact: true });
   const list = player.getByRole('list', { name: 'Playlist', exact: true });
   await expect(player.locator('.player-artwork-image')).toBeVisible({ timeout: 5000 });
+  const firstCover = await player.locator('.player-artwork-image').getAttribute('src');
   await player.getByRole('button', { name: 'Playlist', exact: true }).click();
+  // The first track lasts a few seconds: start it again, so that it is still the one playing under a loaded machine.
+  await page.evaluate(() => ((window as unknown as { lastPlayed: HTMLMediaElement }).lastPlayed.currentTime = 0));
   await loop.click();
   await loop.click();
   await expect(loop).not.toHaveClass(/player-loop-on/);
@@ -49,7 +52,6 @@ test('loop on and off after the cover arrived keeps the playing track highlighte
   const last = screenOneTracks.at(-1)!;
   const covers = () =>
     player.locator('.player-artwork-image').evaluateAll((images) => images.map((image) => image.getAttribute('src')));
-  const [firstCover] = await covers();
   await list.getByText(rowText(last), { exact: true }).click();
   await expect(list.locator('[aria-current="true"]')).toHaveText(rowText(last));
   // The artwork of the new track is refreshed one second after it became current.
