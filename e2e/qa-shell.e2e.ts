@@ -96,5 +96,8 @@ test('the about page and the side menu pass the accessibility checks', async ({ 
   await shownPage(page).getByRole('button', { name: /menu/i }).click();
   const menu = page.getByRole('navigation', { name: 'Navigation menu' });
   await expect(menu.getByRole('listitem')).toHaveCount(content.screenTitles.length + 2);
+  // The rendered text, as a reader gets it: a collapsed double space would read as one.
+  const dashboardEntry = menu.getByRole('button', { name: content.dashboardTitle, exact: true });
+  expect(await dashboardEntry.locator('.tk-list-tile-title').innerText()).toBe(content.dashboardTitle);
   await expectAccessible(page, 'side menu');
 });
