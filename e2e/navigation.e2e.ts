@@ -43,3 +43,25 @@ test('after a reload on a player page the app starts at the splash and Back leav
   await page.goBack();
   await expect(page).toHaveURL('about:blank');
 });
+
+test('an opened screen takes the focus onto its named heading; the player names its times', async ({ page }) => {
+  await page.goto('/');
+  await shownPage(page)
+    .getByRole('button', { name: /D A S H B O A R D|Dashboard button/ })
+    .click();
+  await expect(shownPage(page)).toHaveAttribute('data-route', content.dashboardRoute);
+  const dashboardHeading = shownPage(page).getByRole('heading', { level: 1 });
+  await expect(dashboardHeading).toBeFocused();
+  await expect(dashboardHeading).toHaveAccessibleName(content.dashboardTitle);
+
+  await shownPage(page).getByRole('button', { name: content.screenTitles[0], exact: true }).click();
+  await expect(shownPage(page)).toHaveAttribute('data-route', content.routeNames[0]!);
+  // The player shows no title: its heading is there for screen readers only.
+  const playerHeading = shownPage(page).getByRole('heading', { level: 1, name: content.screenTitles[0], exact: true });
+  await expect(playerHeading).toBeFocused();
+  expect(await page.evaluate(() => document.activeElement?.closest('.navigator-page:not([aria-hidden])') !== null)).toBe(true);
+  await expect(shownPage(page).getByRole('slider', { name: 'Seek' })).toBeVisible();
+  await expect(shownPage(page).locator('.player-seek-bar')).toContainText(/Remaining 00:00/);
+  await expect(shownPage(page).locator('.player-seek-bar')).toContainText(/Elapsed 00:00/);
+  expect(await shownPage(page).locator('.player-seek-bar').ariaSnapshot()).toMatch(/Remaining 00:00[\s\S]*Elapsed 00:00/);
+});

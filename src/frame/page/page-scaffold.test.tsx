@@ -151,12 +151,16 @@ describe('page frame', () => {
     expect(screen.getByText('Header Title')).toBeTruthy();
   });
 
-  it('shows the title only when the screen asks for it', () => {
+  it('shows the title in the bar only when the screen asks for it; otherwise only screen readers get it', () => {
     mount(activity({ showTitle: false }));
-    expect(screen.queryByText('Page Title')).toBeNull();
+    expect(document.querySelector('.tk-app-bar')!.textContent).not.toContain('Page Title');
+    expect(screen.getByRole('heading', { level: 1 }).className).toBe('tk-visually-hidden');
+    expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('Page Title');
     cleanup();
     mount(activity({ showTitle: true }));
-    expect(screen.getByRole('heading').textContent).toBe('Page Title');
+    const heading = screen.getByRole('heading');
+    expect(heading.textContent).toBe('Page Title');
+    expect(heading.closest('.tk-app-bar')).not.toBeNull();
   });
 
   it('gives a screen without banners an empty bottom slot', () => {

@@ -39,6 +39,8 @@ function PageContent({ activity, body }: PageScaffoldProps) {
   };
   return (
     <>
+      {/* Without a title in the bar the screen still needs a name for screen readers. */}
+      {!activity.showTitle && <h1 class="tk-visually-hidden">{activity.title}</h1>}
       <PageAppBar
         showLeading={showsLeading(activity.navigationMode)}
         elevation={appBarElevation(theme)}

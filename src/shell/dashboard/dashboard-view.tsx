@@ -160,6 +160,7 @@ function CollapsingDashboard(props: CollapsingDashboardProps) {
 
   return (
     <div class="dashboard-view">
+      {!dashboard.showTitle && <h1 class="tk-visually-hidden">{dashboard.title}</h1>}
       <div ref={scrollView} class={held ? 'dashboard-scroll dashboard-scroll-held' : 'dashboard-scroll'} data-scroll="dashboard">
         <div style={{ height: `${headerTopPadding}px` }} />
         <SearchSliverAppBar

@@ -73,13 +73,7 @@ export function SearchSliverAppBar(props: SearchSliverAppBarProps) {
       style={{ height: `${maxExtent}px` }}
     >
       <div ref={header} class="search-sliver-app-bar-header" style={{ height: `${maxExtent}px` }}>
-        <div
-          ref={surface}
-          class="search-sliver-app-bar-surface"
-          style={{ background: toCss(theme.appBarBackgroundColor) }}
-          role={props.title === undefined ? 'heading' : undefined}
-          aria-level={props.title === undefined ? 1 : undefined}
-        >
+        <div ref={surface} class="search-sliver-app-bar-surface" style={{ background: toCss(theme.appBarBackgroundColor) }}>
           {props.flexibleSpace}
         </div>
         <div ref={toolbar} class="search-sliver-app-bar-toolbar">

@@ -21,6 +21,9 @@ describe('SeekBar', () => {
     expect(slider().max).toBe('187000');
     expect(Number(slider().value)).toBe(10000);
     expect(labels()).toEqual(['02:56', '00:10']);
+    // What a screen reader reads: each time with its name.
+    const named = [...document.querySelectorAll('.player-seek-label-slot')].map((slot) => slot.textContent);
+    expect(named).toEqual(['Remaining 02:56', 'Elapsed 00:10']);
   });
 
   it('shows the dragged value while dragging, the dropped value for one more build, then the position', async () => {
@@ -54,7 +57,7 @@ describe('SeekBar', () => {
     const view = render(<SeekBar duration={0} position={0} onChangeEnd={onChangeEnd} />);
     const slider = view.getByRole('slider') as HTMLInputElement;
     expect([slider.max, slider.value]).toEqual(['0', '0']);
-    expect(view.container.textContent).toBe('00:0000:00');
+    expect(view.container.textContent).toBe('Remaining 00:00Elapsed 00:00');
     fireEvent.input(slider, { target: { value: '0' } });
     fireEvent.change(slider, { target: { value: '0' } });
     expect(onChangeEnd).toHaveBeenCalledWith(0);

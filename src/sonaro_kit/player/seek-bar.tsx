@@ -50,11 +50,18 @@ export function SeekBar({ duration, position, onChangeEnd }: SeekBarProps) {
   return (
     <div class="player-seek-bar">
       <Slider label="Seek" min={0} max={max} value={value} onChange={onChange} onChangeEnd={onEnd} valueText={positionLabel} />
-      <span class="player-seek-label" data-label="remaining" style={labelStyles.remaining}>
-        {durationLabel(duration - position)}
+      {/* Named, so a screen reader does not read two bare times ("00:01 00:01"). */}
+      <span class="player-seek-label-slot" style={labelStyles.remaining}>
+        <span class="tk-visually-hidden">Remaining </span>
+        <span class="player-seek-label" data-label="remaining">
+          {durationLabel(duration - position)}
+        </span>
       </span>
-      <span class="player-seek-label" data-label="position" style={labelStyles.position}>
-        {positionLabel}
+      <span class="player-seek-label-slot" style={labelStyles.position}>
+        <span class="tk-visually-hidden">Elapsed </span>
+        <span class="player-seek-label" data-label="position">
+          {positionLabel}
+        </span>
       </span>
     </div>
   );

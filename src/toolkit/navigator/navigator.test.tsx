@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/preact';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/preact';
 import { useState } from 'preact/hooks';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DialogSurface } from '../widgets/dialog-surface';
@@ -44,6 +44,41 @@ function mount() {
 afterEach(cleanup);
 
 describe('Navigator', () => {
+  it('puts the focus on the heading of a page that opens, or on the page until its heading arrives', async () => {
+    let showHeading: () => void = () => {};
+    function LatePage() {
+      const [ready, setReady] = useState(false);
+      showHeading = () => setReady(true);
+      return ready ? <h1>Late</h1> : <p>loading</p>;
+    }
+    const key = createNavigatorKey();
+    const pages = new Map([
+      ['/first', () => <h1>First</h1>],
+      [
+        '/titled',
+        () => (
+          <div role="heading" aria-level={1}>
+            Titled
+          </div>
+        ),
+      ],
+      ['/late', () => <LatePage />],
+    ]);
+    render(<Navigator routes={pages} initialRoute="/first" navigatorKey={key} history={null} />);
+    const navigator = key.current!;
+    // The page the app starts on takes nothing: the user has not gone anywhere.
+    expect(document.activeElement).toBe(document.body);
+
+    act(() => void navigator.pushNamed('/titled'));
+    expect(document.activeElement).toBe(screen.getByRole('heading', { name: 'Titled' }));
+
+    act(() => void navigator.pushNamed('/late'));
+    const late = screen.getByText('loading').closest('.navigator-page');
+    expect(document.activeElement).toBe(late);
+    act(() => showHeading());
+    await waitFor(() => expect(document.activeElement).toBe(screen.getByRole('heading', { name: 'Late' })));
+  });
+
   it('keeps lower pages mounted, hidden and inert, with their state', () => {
     const navigator = mount();
     fireEvent.click(screen.getByText('first 0'));

@@ -48,6 +48,7 @@ export function Navigator(props: NavigatorProps) {
   const [, setVersion] = useState(0);
   const focusOpeners = useRef(new WeakMap<Route, Element | null>());
   const shownStack = useRef<readonly Route[]>([]);
+  const firstStack = useRef<ReadonlySet<Route> | null>(null);
   const key = props.navigatorKey;
 
   useLayoutEffect(() => {
@@ -71,6 +72,8 @@ export function Navigator(props: NavigatorProps) {
   }, [navigator]);
 
   const stack = navigator.routeStack;
+  // The pages the app starts with are where the user already is; only pages opened later take the focus.
+  firstStack.current ??= new Set(stack);
   // Read before this render marks the lower routes inert, which takes the focus off the opener.
   const openers = focusOpeners.current;
   stack.forEach((route, index) => {
@@ -92,7 +95,13 @@ export function Navigator(props: NavigatorProps) {
     <NavigatorContext.Provider value={navigator}>
       <div class="navigator" style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
         {stack.map((route, index) => (
-          <RouteHost key={route.id} route={route} visible={index >= topPage} active={index === stack.length - 1} />
+          <RouteHost
+            key={route.id}
+            route={route}
+            visible={index >= topPage}
+            active={index === stack.length - 1}
+            opened={!firstStack.current!.has(route)}
+          />
         ))}
       </div>
     </NavigatorContext.Provider>
@@ -103,27 +112,63 @@ interface RouteHostProps {
   route: Route;
   visible: boolean;
   active: boolean;
+  /** Pushed after the start: the page takes the focus when it opens. */
+  opened: boolean;
 }
 
 function RouteHost(props: RouteHostProps) {
-  const { route, visible, active } = props;
+  const { route } = props;
   const content = (
     <RouteContext.Provider value={route}>
       <RouteContent route={route} />
     </RouteContext.Provider>
   );
   if (route.kind !== 'page') return <OverlayHost {...props}>{content}</OverlayHost>;
+  return <PageHost {...props}>{content}</PageHost>;
+}
+
+function PageHost(props: RouteHostProps & { children: ComponentChildren }) {
+  const { route, visible, active, opened } = props;
+  const host = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => (opened ? focusPage(host.current!) : undefined), [opened]);
   return (
     <div
+      ref={host}
       class="navigator-page"
       data-route={route.name ?? undefined}
+      tabIndex={opened ? -1 : undefined}
       inert={!active}
       aria-hidden={visible ? undefined : 'true'}
       style={{ position: 'absolute', inset: 0, overflow: 'auto', visibility: visible ? undefined : 'hidden' }}
     >
-      {content}
+      {props.children}
     </div>
   );
+}
+
+const pageHeading = 'h1, [role="heading"][aria-level="1"]';
+
+/**
+ * Moves the focus into a page that has just opened, so a screen reader reads where the user now
+ * is: onto the page's heading, or onto the page itself until a heading arrives (a page whose code
+ * is still loading). Returns the clean-up.
+ */
+function focusPage(page: HTMLElement): () => void {
+  const focusHeading = () => {
+    const heading = page.querySelector<HTMLElement>(pageHeading);
+    if (!heading) return false;
+    if (!heading.hasAttribute('tabindex')) heading.tabIndex = -1;
+    heading.focus({ preventScroll: true });
+    return true;
+  };
+  if (focusHeading()) return () => {};
+  page.focus({ preventScroll: true });
+  const observer = new MutationObserver(() => {
+    // The user has moved on: leave the focus where it is now.
+    if (document.activeElement !== page || focusHeading()) observer.disconnect();
+  });
+  observer.observe(page, { childList: true, subtree: true });
+  return () => observer.disconnect();
 }
 
 // Re-renders only for a new route: moving down the stack must not rebuild a page.
