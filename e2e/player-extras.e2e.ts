@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openScreenOne, preparePlayerContext, shot, shownPage } from './support/player-page';
+import { content, openScreenOne, preparePlayerContext, shot, shownPage } from './support/player-page';
 
 const lastPlayedPaused = (page: Page) =>
   page.evaluate(() => (window as unknown as { lastPlayed?: HTMLMediaElement }).lastPlayed?.paused ?? null);
@@ -54,6 +54,29 @@ test('a sleep timer of a few seconds counts down and pauses playback', async ({ 
   await expect(player.getByRole('button', { name: 'Sleep timer', exact: true })).toBeVisible({ timeout: 5000 });
   await expect(player.getByRole('button', { name: 'Play', exact: true })).toBeVisible();
   await expect.poll(() => lastPlayedPaused(page)).toBe(true);
+});
+
+test('a sleep timer goes on when its page closes: the page shows the time left again, and playback pauses', async ({ page }) => {
+  await openScreenOneAndPlay(page);
+  await shownPage(page).getByRole('button', { name: 'Sleep timer', exact: true }).click();
+  const sheet = page.locator('.navigator-bottomSheet');
+  await sheet.getByLabel('Seconds').selectOption('8');
+  await sheet.getByRole('button', { name: 'Ok', exact: true }).click();
+  await expect(shownPage(page).getByRole('button', { name: '0 min : 8 sec', exact: true })).toBeVisible();
+
+  await shownPage(page).getByRole('button', { name: 'Back', exact: true }).click();
+  await expect(shownPage(page)).toHaveAttribute('data-route', content.dashboardRoute);
+  expect(await lastPlayedPaused(page)).toBe(false);
+
+  await shownPage(page).getByRole('button', { name: content.screenTitles[0], exact: true }).click();
+  await expect(shownPage(page).getByRole('button', { name: /^0 min : [1-7] sec$/ })).toBeVisible();
+  await shownPage(page).getByRole('button', { name: 'Back', exact: true }).click();
+  await expect(shownPage(page)).toHaveAttribute('data-route', content.dashboardRoute);
+  await expect.poll(() => lastPlayedPaused(page), { timeout: 12_000 }).toBe(true);
+
+  await shownPage(page).getByRole('button', { name: content.screenTitles[0], exact: true }).click();
+  await expect(shownPage(page).getByRole('button', { name: 'Play', exact: true })).toBeVisible();
+  await expect(shownPage(page).getByRole('button', { name: 'Sleep timer', exact: true })).toBeEnabled();
 });
 
 test('the set-as menu offers the three targets, and the web answers with the error snack bar', async ({ page }) => {

@@ -4,28 +4,58 @@ import { Navigator } from '../../toolkit/navigator';
 import { hours, minutes, seconds } from '../../toolkit/duration';
 import { ValueProvider } from '../../toolkit/state/provider';
 import { StateHolder } from '../../toolkit/state/state-holder';
+import type { Subscription } from 'rxjs';
+import { audioHandlerHolderInstance, resetAudioHandlerHolder } from '../audio-handler-holder';
 import type { AudioPlayerModel } from '../audio-player-model';
+import { NowPlayingHolder } from '../now-playing-holder';
+import type { PlaylistAudioHandler } from '../playlist-audio-handler';
 import { AudioPlayerState } from '../audio-player-state';
 import { audioPlayerModelContext } from '../audio-player-model-context';
 import { formatRemaining } from './format-remaining';
+import { resetSleepCountdowns } from './kept-sleep-countdowns';
 import { SleepCountdown } from './sleep-countdown';
 import { SleepTimerButton } from './sleep-timer-button';
 
-/** Stands in for the screen's model: ownership and a pause that counts. */
+const screenRoute = '/player';
+
+/** Stands in for the screen's model: ownership from the now-playing holder, and a pause that counts. */
 class ScreenModel extends StateHolder<AudioPlayerState> {
+  readonly routeName = screenRoute;
   pauses = 0;
-  constructor() {
-    super(new AudioPlayerState({ isActive: true }));
+  private readonly ownership: Subscription;
+  constructor(readonly nowPlaying: NowPlayingHolder) {
+    super(new AudioPlayerState({ isActive: nowPlaying.state.screenId === screenRoute }));
+    this.ownership = nowPlaying.stream.subscribe((state) =>
+      this.emit(this.state.copyWith({ isActive: state.screenId === screenRoute })),
+    );
   }
   pause(): void {
     this.pauses += 1;
   }
+  /** This screen takes the audio, or another one does. */
   setActive(isActive: boolean): void {
-    this.emit(this.state.copyWith({ isActive }));
+    this.nowPlaying.setScreenId(isActive ? screenRoute : '/other-player');
+  }
+  override close() {
+    this.ownership.unsubscribe();
+    return super.close();
   }
 }
 
+let nowPlaying: NowPlayingHolder;
 let model: ScreenModel;
+
+/** The player page closes: its view goes, then its model. */
+function closePage(): void {
+  cleanup();
+  void model.close();
+}
+
+/** The screen's page opens again, with a model of its own. */
+function reopenPage(): void {
+  model = new ScreenModel(nowPlaying);
+  mount();
+}
 
 function mount(): void {
   const routes = new Map([
@@ -66,11 +96,15 @@ async function advance(ms: number): Promise<void> {
 
 beforeEach(() => {
   vi.useFakeTimers();
-  model = new ScreenModel();
+  nowPlaying = new NowPlayingHolder();
+  nowPlaying.setScreenId(screenRoute);
+  model = new ScreenModel(nowPlaying);
 });
 
 afterEach(() => {
   cleanup();
+  resetSleepCountdowns();
+  resetAudioHandlerHolder();
   vi.useRealTimers();
 });
 
@@ -123,7 +157,7 @@ describe('SleepTimerButton', () => {
     expect(model.pauses).toBe(1);
   });
 
-  it('stops and disables when the screen loses the audio, and never pauses a closed page', async () => {
+  it('stops and disables when the screen loses the audio', async () => {
     mount();
     pick(0, 0, 5);
     await ok();
@@ -133,11 +167,55 @@ describe('SleepTimerButton', () => {
     await advance(10_000);
     expect(model.pauses).toBe(0);
     await act(() => model.setActive(true));
+    expect(button().textContent).toContain('Sleep timer');
+  });
+
+  it('goes on when its page closes: the next page shows the time left, and the audio pauses at its time', async () => {
+    const handler = { pause: vi.fn(async () => {}) };
+    await audioHandlerHolderInstance().setHandler(handler as unknown as PlaylistAudioHandler);
+    mount();
+    pick(0, 0, 10);
+    await ok();
+    await advance(3000);
+    closePage();
+    const closed = model;
+    await advance(2000);
+    reopenPage();
+    expect(button().textContent).toContain('0 min : 5 sec');
+    await advance(1000);
+    expect(button().textContent).toContain('0 min : 4 sec');
+    closePage();
+    await advance(4999);
+    expect(handler.pause).not.toHaveBeenCalled();
+    await advance(1);
+    // The pages' models are closed: the held audio is paused instead, once.
+    expect(handler.pause).toHaveBeenCalledTimes(1);
+    expect([closed.pauses, model.pauses]).toEqual([0, 0]);
+    await advance(10_000);
+    expect(handler.pause).toHaveBeenCalledTimes(1);
+    // Run out, it is forgotten: a new page starts from nothing.
+    reopenPage();
+    expect(button().textContent).toContain('Sleep timer');
+    fireEvent.click(button());
+    await ok();
+    expect(button().textContent).toContain('0 min : 0 sec');
+  });
+
+  it('a countdown kept after its page closed stops when another screen takes the audio', async () => {
+    const handler = { pause: vi.fn(async () => {}) };
+    await audioHandlerHolderInstance().setHandler(handler as unknown as PlaylistAudioHandler);
+    mount();
     pick(0, 0, 5);
     await ok();
-    cleanup();
+    closePage();
+    nowPlaying.setScreenId('/other-player');
     await advance(10_000);
-    expect(model.pauses).toBe(0);
+    expect(handler.pause).not.toHaveBeenCalled();
+    nowPlaying.setScreenId(screenRoute);
+    reopenPage();
+    expect(button().textContent).toContain('Sleep timer');
+    await advance(10_000);
+    expect(handler.pause).not.toHaveBeenCalled();
   });
 
   it('"Ok" in a sheet that stayed open while the audio was lost starts no hidden countdown', async () => {
@@ -163,12 +241,9 @@ describe('SleepTimerButton', () => {
 describe('SleepCountdown', () => {
   it('reads the time left from the clock, so late ticks land on the right second', async () => {
     let skew = 0;
-    const runOut = vi.fn();
-    const countdown = new SleepCountdown(
-      () => {},
-      runOut,
-      () => performance.now() + skew,
-    );
+    const pause = vi.fn();
+    const countdown = new SleepCountdown({ routeName: screenRoute, nowPlaying }, () => performance.now() + skew);
+    countdown.listen({ changed: () => {}, pause });
     countdown.remaining = seconds(10);
     countdown.start();
     // The page was hidden: 4.5 s passed while the timers were held back.
@@ -178,9 +253,9 @@ describe('SleepCountdown', () => {
     await vi.advanceTimersByTimeAsync(500);
     expect(countdown.remaining).toBe(seconds(4));
     await vi.advanceTimersByTimeAsync(4000);
-    expect(runOut).not.toHaveBeenCalled();
+    expect(pause).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1000);
-    expect(runOut).toHaveBeenCalledTimes(1);
+    expect(pause).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -8,6 +8,7 @@ import { useTheme } from '../../toolkit/theme/theme';
 import type { AudioPlayerState } from '../audio-player-state';
 import { useAudioPlayerModel } from '../audio-player-model-context';
 import { formatRemaining } from './format-remaining';
+import { keepSleepCountdown, takeSleepCountdown } from './kept-sleep-countdowns';
 import { SleepCountdown } from './sleep-countdown';
 import { SleepTimerSheet } from './sleep-timer-sheet';
 import '../../toolkit/widgets/buttons.css';
@@ -17,7 +18,8 @@ const ownershipChanged = (previous: AudioPlayerState, current: AudioPlayerState)
 
 /**
  * Pauses playback when a picked time has run out. It counts only while the screen owns the audio;
- * losing the audio, or leaving the page, stops the countdown.
+ * losing the audio stops the countdown. Leaving the page does not: the countdown goes on, still
+ * pauses the playback, and the screen's next page shows the time left.
  */
 export function SleepTimerButton() {
   const model = useAudioPlayerModel();
@@ -28,22 +30,21 @@ export function SleepTimerButton() {
   const modelRef = useRef(model);
   modelRef.current = model;
   const [countdown] = useState(
-    () =>
-      new SleepCountdown(
-        () => rebuild(undefined),
-        () => {
-          const current = modelRef.current;
-          if (!current.isClosed) current.pause();
-        },
-      ),
+    // Only what outlives the model: a kept countdown must not hold on to it.
+    () => takeSleepCountdown(model.routeName) ?? new SleepCountdown({ routeName: model.routeName, nowPlaying: model.nowPlaying }),
   );
 
-  // Every build, not only a change of ownership: "Ok" in a sheet opened before the audio was
-  // lost starts the countdown, and the build that follows must stop it again.
   useLayoutEffect(() => {
-    if (!isActive) countdown.stop();
-  });
-  useLayoutEffect(() => () => countdown.stop(), [countdown]);
+    countdown.listen({
+      changed: () => rebuild(undefined),
+      pause: () => {
+        const current = modelRef.current;
+        if (!current.isClosed) current.pause();
+      },
+    });
+    // Nothing of this page hears a tick once it has gone.
+    return () => (countdown.running ? keepSleepCountdown(countdown) : countdown.listen(null));
+  }, [countdown]);
 
   const running = isActive && countdown.running;
   const openSheet = () =>
