@@ -16,7 +16,8 @@ test('a player page shows its frame: see-through bar over the background image, 
 
   const frame = shownPage(page).locator('.page-scaffold');
   await expect(frame).toHaveCSS('background-image', /downloaded_assets\/.+\.png/);
-  await expect(frame).toHaveCSS('background-size', 'cover');
+  // The picture covers the page; under it, a dark stand-in behind the bar's white icons.
+  await expect(frame).toHaveCSS('background-size', 'cover, 100% 56px');
 
   const bar = frame.locator('header.tk-app-bar');
   await expect(bar).toHaveCSS('background-color', 'rgba(32, 97, 80, 0)');

@@ -15,7 +15,9 @@ import {
   polygon,
   linear,
   radial,
+  threshold,
 } from './canvas.mjs';
+import { toneUnderWhite } from './contrast.mjs';
 import { paletteAt } from './palettes.mjs';
 import { makeRandom } from './random.mjs';
 
@@ -313,11 +315,55 @@ function icon(width, height, p) {
 }
 
 /**
+ * Where a page's white text and icons sit over its picture, as fractions of the picture's height:
+ * above `dark` the picture is toned down, and down to `clear` it fades back in by dithering. A
+ * player page covers the phone with its picture, centred: held upright the bar shows the top of
+ * the picture, held sideways (or on a wide tablet) a band near the middle, which still ends above
+ * 0.44 of the height; the page's black texts sit lower, on the picture as drawn.
+ */
+export const WHITE_ON_TOP = { dark: 0.46, clear: 0.53 };
+
+/**
+ * Tones down the top of the picture (see `WHITE_ON_TOP`): each colour used there gets a darker
+ * twin in the palette.
+ * @param {Canvas} canvas
+ */
+function darkenTop(canvas) {
+  const { width, height, indices } = canvas;
+  const twins = toneUnderWhite(canvas.colors);
+  /** @type {Map<number, number>} */
+  const twinIndex = new Map();
+  const twin = (/** @type {number} */ index) => {
+    let found = twinIndex.get(index);
+    if (found === undefined) {
+      found = canvas.colors.length;
+      if (found >= 256) throw new RangeError('palette full');
+      canvas.colors.push(twins[index]);
+      twinIndex.set(index, found);
+    }
+    return found;
+  };
+  const dark = height * WHITE_ON_TOP.dark;
+  const clear = height * WHITE_ON_TOP.clear;
+  for (let y = 0; y < Math.ceil(clear); y++) {
+    const fade = (y + 0.5 - dark) / (clear - dark);
+    for (let x = 0; x < width; x++) {
+      if (fade > 0 && threshold(x, y) < fade) continue;
+      indices[y * width + x] = twin(indices[y * width + x]);
+    }
+  }
+}
+
+/**
  * Draws one image. `kind`: "cover", "background", "header", "card" or "icon"; `palette`: artist
  * palette index (it also picks the cover style); `seed`: any text or number. The label is not drawn.
- * @param {{ seed: string | number, kind: string, width: number, height: number, palette?: number, label?: string }} image
+ * `underWhite` says where white text and icons will sit on the picture, which is kept dark enough
+ * there for 3:1: "top" (a player page's bar, `WHITE_ON_TOP`) or "all" (anywhere: the dashboard's
+ * header and its page behind the gallery title).
+ * @param {{ seed: string | number, kind: string, width: number, height: number, palette?: number, label?: string,
+ *   underWhite?: 'top' | 'all' }} image
  */
-export function makeImagePng({ seed, kind, width, height, palette = 0 }) {
+export function makeImagePng({ seed, kind, width, height, palette = 0, underWhite }) {
   if (!Number.isInteger(width) || !Number.isInteger(height) || width < 1 || height < 1) {
     throw new RangeError(`bad image size ${width}x${height}`);
   }
@@ -330,15 +376,14 @@ export function makeImagePng({ seed, kind, width, height, palette = 0 }) {
     const n = COVER_STYLES.length;
     COVER_STYLES[((Math.trunc(palette) % n) + n) % n](canvas, colors, rnd);
   }
-  // Pages draw black text and icons over their background, so backgrounds are the palette's pastels.
+  // Pages draw black text and icons over their background, so backgrounds are the palette's
+  // pastels, except where only white goes over them.
   else if (kind === 'background')
-    background(
-      canvas,
-      colors.map((c) => mix(c, [255, 255, 255], 0.62)),
-      rnd,
-    );
+    background(canvas, underWhite === 'all' ? colors : colors.map((c) => mix(c, [255, 255, 255], 0.62)), rnd);
   else if (kind === 'header') header(canvas, colors, rnd);
   else if (kind === 'card') card(canvas, colors, rnd);
   else throw new RangeError(`unknown image kind ${kind}`);
+  if (underWhite === 'all') canvas.colors = toneUnderWhite(canvas.colors);
+  else if (underWhite === 'top') darkenTop(canvas);
   return canvas.toPng();
 }

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { PNG } from 'pngjs';
 import { makeImagePng } from './index.mjs';
 import { encodeIndexedPng } from './png.mjs';
+import { DARK_ENOUGH, contrastWithWhite, relativeLuminance, toneUnderWhite } from './contrast.mjs';
 
 /** @type {[string, number, number][]} */
 const KINDS = [
@@ -68,5 +69,24 @@ describe('encodeIndexedPng', () => {
     for (let i = 0; i < indices.length; i++) {
       expect([...decoded.data.subarray(i * 4, i * 4 + 3)]).toEqual(colors[indices[i]]);
     }
+  });
+});
+
+describe('toneUnderWhite', () => {
+  it('brings every colour under the ceiling, keeps their order of lightness and leaves dark ones nearly alone', () => {
+    const colors = [
+      [10, 12, 30],
+      [60, 40, 90],
+      [140, 150, 160],
+      [250, 240, 200],
+      [255, 255, 255],
+    ];
+    const toned = toneUnderWhite(colors);
+    const before = colors.map(relativeLuminance);
+    const after = toned.map(relativeLuminance);
+    for (const luminance of after) expect(luminance).toBeLessThanOrEqual(DARK_ENOUGH);
+    for (let i = 1; i < after.length; i++) expect(after[i]).toBeGreaterThan(after[i - 1]);
+    expect(after[0] / before[0]).toBeGreaterThan(0.97);
+    expect(contrastWithWhite(after[4])).toBeGreaterThanOrEqual(3);
   });
 });

@@ -24,12 +24,16 @@ export const TRACK_WITH_ID3V1 = { screen: 2, track: 7 };
 export function assetJobs(content) {
   /** @type {(ImageJob | TrackJob)[]} */
   const jobs = [];
-  /** @param {string} path @param {string} kind @param {{ width: number, height: number }} size @param {number} palette @param {string} label */
-  const image = (path, kind, size, palette, label) =>
-    jobs.push({ path, type: 'image', recipe: { seed: path, kind, ...size, palette, label } });
+  /**
+   * @param {string} path @param {string} kind @param {{ width: number, height: number }} size @param {number} palette
+   * @param {string} label @param {ImageRecipe['underWhite']} [underWhite]
+   */
+  const image = (path, kind, size, palette, label, underWhite) =>
+    jobs.push({ path, type: 'image', recipe: { seed: path, kind, ...size, palette, label, underWhite } });
 
   content.players.forEach((screen, index) => {
-    image(screen.pageBackground, 'background', PHONE_BACKGROUND, index, screen.title);
+    // The bar's Back and "Set as..." icons are white.
+    image(screen.pageBackground, 'background', PHONE_BACKGROUND, index, screen.title, 'top');
     image(screen.buttonImage, 'cover', COVER, index, screen.title);
     if (screen.streamed) return;
     screen.tracks.forEach((track, n) => {
@@ -48,8 +52,10 @@ export function assetJobs(content) {
     });
   });
   const palette = content.players.length;
-  image(content.dashboard.pageBackground, 'background', PHONE_BACKGROUND, palette, 'Dashboard');
-  image(content.dashboard.appBarBackground, 'header', { width: 600, height: 350 }, palette, 'Gallery');
+  // The white gallery title scrolls over the whole page; the collapsing header squeezes its whole
+  // picture under the white title and search icon.
+  image(content.dashboard.pageBackground, 'background', PHONE_BACKGROUND, palette, 'Dashboard', 'all');
+  image(content.dashboard.appBarBackground, 'header', { width: 600, height: 350 }, palette, 'Gallery', 'all');
   image(content.dashboard.nativeCardImage, 'card', { width: 600, height: 240 }, palette + 1, 'Sponsored');
   image(content.splash.pageBackground, 'background', PHONE_BACKGROUND, palette + 2, 'Tunari Hall');
   return jobs;

@@ -10,6 +10,7 @@ import { useAppConfig } from '../../services/app-config-context';
 import { postFrameSettingsHolder } from '../../services/post-frame-settings-holder';
 import { AppDrawerView } from '../side-menu/app-drawer-view';
 import { assetUrl } from '../asset-url';
+import { appBarHeightCss } from './page-app-bar';
 import { hasSideMenu, pageTheme } from './page-rules';
 import './page.css';
 
@@ -68,16 +69,29 @@ function openSideMenu(navigator: NavigatorState, theme: ThemeData, drawer: Retur
   void navigator.openDrawer({ builder: () => <AppDrawerView pageTheme={theme} drawer={drawer} /> });
 }
 
-/** The theme's scaffold colour, under the page image scaled to cover the page. */
+/**
+ * The theme's scaffold colour, under the page image scaled to cover the page. Where the screen
+ * puts white over its picture (a see-through bar with light icons; on a dashboard also its
+ * gallery title), a dark stand-in lies under the picture, so the white reads before it arrives.
+ */
 export function backgroundStyle(activity: ActivityConfig, theme: ThemeData) {
   const style: Record<string, string> = { backgroundColor: toCss(theme.scaffoldBackgroundColor) };
   if (activity.pageBackground) {
-    style.backgroundImage = `url("${assetUrl(activity.pageBackground)}")`;
-    style.backgroundSize = 'cover';
-    style.backgroundPosition = 'center';
+    const picture = `url("${assetUrl(activity.pageBackground)}")`;
+    const standIn = whiteOverPicture(activity, theme);
+    const dark = toCss(theme.colorScheme.primary);
+    style.backgroundImage = standIn ? `${picture}, linear-gradient(${dark}, ${dark})` : picture;
+    style.backgroundSize =
+      standIn === 'page' ? 'cover, 100% 100%' : standIn === 'bar' ? `cover, 100% ${appBarHeightCss}` : 'cover';
+    style.backgroundPosition = standIn ? 'center, top' : 'center';
     style.backgroundRepeat = 'no-repeat';
   }
   return style;
+}
+
+function whiteOverPicture(activity: ActivityConfig, theme: ThemeData): 'bar' | 'page' | null {
+  if (theme.appBarTheme?.systemOverlayStyle?.statusBarIconBrightness !== 'light') return null;
+  return activity.kind === 'dashboard' ? 'page' : 'bar';
 }
 
 const swipeDistance = 20;
