@@ -12,6 +12,7 @@ import { AppDrawerView } from '../side-menu/app-drawer-view';
 import { assetUrl } from '../asset-url';
 import { appBarHeightCss } from './page-app-bar';
 import { hasSideMenu, pageTheme } from './page-rules';
+import { useSystemBars } from './use-system-bars';
 import './page.css';
 
 /** The page's side menu, for the app bar's leading button; none when the page has no menu. */
@@ -32,6 +33,8 @@ export function PageFrame(props: { activity: ActivityConfig; children?: Componen
   const config = useAppConfig();
   const navigator = useNavigator();
   const theme = pageTheme(activity, config);
+
+  useSystemBars(theme);
 
   // Runs after every build; the root stored the settings before the first page was built.
   useLayoutEffect(() => {
