@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { content, isolateApp, shownPage } from './support/app';
-import { hideTextAndIcons, pictureShown, whiteContrastOver } from './support/legibility';
+import { blackContrastOver, hideTextAndIcons, pictureShown, whiteContrastOver } from './support/legibility';
 
 // White text and icons over the pictures, measured on what Chromium draws: the texts and icons
 // are hidden, and the lightest pixel under each must leave white 3:1.
@@ -78,7 +78,10 @@ test('before the pictures arrive, the white sits on a dark stand-in', async ({ p
   await openDashboard(page);
   await hideTextAndIcons(page);
   expect(await whiteContrastOver(page, await bar(page)), 'dashboard title').toBeGreaterThanOrEqual(least);
-  expect(await whiteContrastOver(page, await galleryRow(page)), 'gallery title').toBeGreaterThanOrEqual(least);
+  const row = await galleryRow(page);
+  expect(await whiteContrastOver(page, row), 'gallery title').toBeGreaterThanOrEqual(least);
+  // The search results' black titles go over the same stand-in.
+  expect(await blackContrastOver(page, row), 'search results').toBeGreaterThanOrEqual(4.5);
   await openPlayer(page, 0);
   await hideTextAndIcons(page);
   expect(await whiteContrastOver(page, await bar(page)), 'player bar').toBeGreaterThanOrEqual(least);

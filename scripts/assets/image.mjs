@@ -17,7 +17,7 @@ import {
   radial,
   threshold,
 } from './canvas.mjs';
-import { toneUnderWhite } from './contrast.mjs';
+import { toneUnderWhite, toneUnderWhiteAndBlack } from './contrast.mjs';
 import { paletteAt } from './palettes.mjs';
 import { makeRandom } from './random.mjs';
 
@@ -324,13 +324,13 @@ function icon(width, height, p) {
 export const WHITE_ON_TOP = { dark: 0.46, clear: 0.53 };
 
 /**
- * Tones down the top of the picture (see `WHITE_ON_TOP`): each colour used there gets a darker
- * twin in the palette.
- * @param {Canvas} canvas
+ * Tones the top of the picture (see `WHITE_ON_TOP`) with `tone`: each colour used there gets a
+ * toned twin in the palette.
+ * @param {Canvas} canvas @param {(colors: readonly Color[]) => Color[]} tone
  */
-function darkenTop(canvas) {
+function toneTop(canvas, tone) {
   const { width, height, indices } = canvas;
-  const twins = toneUnderWhite(canvas.colors);
+  const twins = tone(canvas.colors);
   /** @type {Map<number, number>} */
   const twinIndex = new Map();
   const twin = (/** @type {number} */ index) => {
@@ -359,11 +359,12 @@ function darkenTop(canvas) {
  * palette index (it also picks the cover style); `seed`: any text or number. The label is not drawn.
  * `underWhite` says where white text and icons will sit on the picture, which is kept dark enough
  * there for 3:1: "top" (a player page's bar, `WHITE_ON_TOP`) or "all" (anywhere: the dashboard's
- * header and its page behind the gallery title).
+ * header and its page behind the gallery title). With `underBlack` black text may sit there too
+ * (search results), and those parts keep to the mid-tones where both read.
  * @param {{ seed: string | number, kind: string, width: number, height: number, palette?: number, label?: string,
- *   underWhite?: 'top' | 'all' }} image
+ *   underWhite?: 'top' | 'all', underBlack?: boolean }} image
  */
-export function makeImagePng({ seed, kind, width, height, palette = 0, underWhite }) {
+export function makeImagePng({ seed, kind, width, height, palette = 0, underWhite, underBlack = false }) {
   if (!Number.isInteger(width) || !Number.isInteger(height) || width < 1 || height < 1) {
     throw new RangeError(`bad image size ${width}x${height}`);
   }
@@ -383,7 +384,8 @@ export function makeImagePng({ seed, kind, width, height, palette = 0, underWhit
   else if (kind === 'header') header(canvas, colors, rnd);
   else if (kind === 'card') card(canvas, colors, rnd);
   else throw new RangeError(`unknown image kind ${kind}`);
-  if (underWhite === 'all') canvas.colors = toneUnderWhite(canvas.colors);
-  else if (underWhite === 'top') darkenTop(canvas);
+  const tone = underBlack ? toneUnderWhiteAndBlack : toneUnderWhite;
+  if (underWhite === 'all') canvas.colors = tone(canvas.colors);
+  else if (underWhite === 'top') toneTop(canvas, tone);
   return canvas.toPng();
 }

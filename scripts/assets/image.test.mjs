@@ -2,7 +2,15 @@ import { describe, expect, it } from 'vitest';
 import { PNG } from 'pngjs';
 import { makeImagePng } from './index.mjs';
 import { encodeIndexedPng } from './png.mjs';
-import { DARK_ENOUGH, contrastWithWhite, relativeLuminance, toneUnderWhite } from './contrast.mjs';
+import {
+  DARK_ENOUGH,
+  MID_TONES,
+  contrastWithBlack,
+  contrastWithWhite,
+  relativeLuminance,
+  toneUnderWhite,
+  toneUnderWhiteAndBlack,
+} from './contrast.mjs';
 
 /** @type {[string, number, number][]} */
 const KINDS = [
@@ -88,5 +96,25 @@ describe('toneUnderWhite', () => {
     for (let i = 1; i < after.length; i++) expect(after[i]).toBeGreaterThan(after[i - 1]);
     expect(after[0] / before[0]).toBeGreaterThan(0.97);
     expect(contrastWithWhite(after[4])).toBeGreaterThanOrEqual(3);
+  });
+
+  it('under white and black alike, spreads the colours over the mid-tones in their order', () => {
+    const colors = [
+      [0, 0, 0],
+      [27, 16, 54],
+      [60, 40, 90],
+      [255, 111, 97],
+      [255, 255, 255],
+    ];
+    const after = toneUnderWhiteAndBlack(colors).map(relativeLuminance);
+    for (const luminance of after) {
+      expect(luminance).toBeGreaterThanOrEqual(MID_TONES.floor);
+      expect(luminance).toBeLessThanOrEqual(MID_TONES.ceiling);
+      expect(contrastWithWhite(luminance)).toBeGreaterThanOrEqual(3);
+      expect(contrastWithBlack(luminance)).toBeGreaterThanOrEqual(4.5);
+    }
+    // Whole channels can swap two nearly equal ones, no more.
+    for (let i = 1; i < after.length; i++) expect(after[i]).toBeGreaterThan(after[i - 1] - 0.005);
+    expect(after[4] - after[0]).toBeGreaterThan(0.07);
   });
 });

@@ -26,14 +26,14 @@ export function assetJobs(content) {
   const jobs = [];
   /**
    * @param {string} path @param {string} kind @param {{ width: number, height: number }} size @param {number} palette
-   * @param {string} label @param {ImageRecipe['underWhite']} [underWhite]
+   * @param {string} label @param {Pick<ImageRecipe, 'underWhite' | 'underBlack'>} [over] what text goes over it
    */
-  const image = (path, kind, size, palette, label, underWhite) =>
-    jobs.push({ path, type: 'image', recipe: { seed: path, kind, ...size, palette, label, underWhite } });
+  const image = (path, kind, size, palette, label, over = {}) =>
+    jobs.push({ path, type: 'image', recipe: { seed: path, kind, ...size, palette, label, ...over } });
 
   content.players.forEach((screen, index) => {
-    // The bar's Back and "Set as..." icons are white.
-    image(screen.pageBackground, 'background', PHONE_BACKGROUND, index, screen.title, 'top');
+    // The bar's Back and "Set as..." icons are white; search results list black titles anywhere.
+    image(screen.pageBackground, 'background', PHONE_BACKGROUND, index, screen.title, { underWhite: 'top', underBlack: true });
     image(screen.buttonImage, 'cover', COVER, index, screen.title);
     if (screen.streamed) return;
     screen.tracks.forEach((track, n) => {
@@ -52,10 +52,13 @@ export function assetJobs(content) {
     });
   });
   const palette = content.players.length;
-  // The white gallery title scrolls over the whole page; the collapsing header squeezes its whole
-  // picture under the white title and search icon.
-  image(content.dashboard.pageBackground, 'background', PHONE_BACKGROUND, palette, 'Dashboard', 'all');
-  image(content.dashboard.appBarBackground, 'header', { width: 600, height: 350 }, palette, 'Gallery', 'all');
+  // The white gallery title scrolls over the whole page, and so do the search results' black
+  // titles; the collapsing header squeezes its whole picture under the white title and search icon.
+  image(content.dashboard.pageBackground, 'background', PHONE_BACKGROUND, palette, 'Dashboard', {
+    underWhite: 'all',
+    underBlack: true,
+  });
+  image(content.dashboard.appBarBackground, 'header', { width: 600, height: 350 }, palette, 'Gallery', { underWhite: 'all' });
   image(content.dashboard.nativeCardImage, 'card', { width: 600, height: 240 }, palette + 1, 'Sponsored');
   image(content.splash.pageBackground, 'background', PHONE_BACKGROUND, palette + 2, 'Tunari Hall');
   return jobs;

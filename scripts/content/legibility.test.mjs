@@ -7,7 +7,7 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { PNG } from 'pngjs';
 import { describe, expect, it } from 'vitest';
-import { contrastWithWhite, relativeLuminance } from '../assets/contrast.mjs';
+import { contrastWithBlack, contrastWithWhite, relativeLuminance } from '../assets/contrast.mjs';
 import { buildContent } from './model.mjs';
 
 const publicDir = fileURLToPath(new URL('../../public', import.meta.url));
@@ -15,6 +15,8 @@ const content = buildContent();
 
 /** The least contrast for large text and icons. */
 const LEAST = 3;
+/** The least contrast for body text. */
+const BODY_TEXT = 4.5;
 const TOOLBAR = 56;
 const HEADER = 350;
 /** The gallery title's row: 20 of padding above and below 33-point text. */
@@ -54,22 +56,33 @@ function underCover(picture, box, part) {
 }
 
 /**
- * White's contrast over the lightest pixel of a region (one pixel wider on every side: scaling
- * blends neighbours in).
+ * The lightest and darkest pixel of a region (one pixel wider on every side: scaling blends
+ * neighbours in).
  * @param {PNG} png @param {{ x0: number, x1: number, y0: number, y1: number }} region
  */
-function worstContrast(png, { x0, x1, y0, y1 }) {
+function lightnessRange(png, { x0, x1, y0, y1 }) {
   let lightest = 0;
+  let darkest = 1;
   for (let y = Math.max(0, Math.floor(y0) - 1); y < Math.min(png.height, Math.ceil(y1) + 1); y++) {
     for (let x = Math.max(0, Math.floor(x0) - 1); x < Math.min(png.width, Math.ceil(x1) + 1); x++) {
       const i = (y * png.width + x) * 4;
-      lightest = Math.max(lightest, relativeLuminance([png.data[i], png.data[i + 1], png.data[i + 2]]));
+      const luminance = relativeLuminance([png.data[i], png.data[i + 1], png.data[i + 2]]);
+      lightest = Math.max(lightest, luminance);
+      darkest = Math.min(darkest, luminance);
     }
   }
-  return contrastWithWhite(lightest);
+  return { lightest, darkest };
 }
 
-describe('white over the packaged pictures', () => {
+/** White's contrast over the lightest pixel of a region. */
+const worstContrast = (/** @type {PNG} */ png, /** @type {Parameters<typeof lightnessRange>[1]} */ region) =>
+  contrastWithWhite(lightnessRange(png, region).lightest);
+
+/** Black's contrast over the darkest pixel of the whole picture. */
+const worstBlackContrast = (/** @type {PNG} */ png) =>
+  contrastWithBlack(lightnessRange(png, { x0: 0, x1: png.width, y0: 0, y1: png.height }).darkest);
+
+describe('white and black over the packaged pictures', () => {
   it.each(content.players.map((screen, i) => [i + 1, screen.pageBackground]))(
     'player %i: the bar with Back and "Set as..." has 3:1 at every window size',
     (_, path) => {
@@ -80,6 +93,8 @@ describe('white over the packaged pictures', () => {
           expect(worstContrast(png, region), `${window.width}x${window.height}, inset ${inset}`).toBeGreaterThanOrEqual(LEAST);
         }
       }
+      // The page's own texts and its search results are black, and may lie anywhere on it.
+      expect(worstBlackContrast(png)).toBeGreaterThanOrEqual(BODY_TEXT);
     },
   );
 
@@ -94,5 +109,7 @@ describe('white over the packaged pictures', () => {
       const region = underCover(page, window, { top: 0, bottom });
       expect(worstContrast(page, region), `${window.width}x${window.height}`).toBeGreaterThanOrEqual(LEAST);
     }
+    // The search results list black titles over the page picture.
+    expect(worstBlackContrast(page)).toBeGreaterThanOrEqual(BODY_TEXT);
   });
 });

@@ -1,7 +1,7 @@
 import { createContext, type ComponentChildren } from 'preact';
 import { useLayoutEffect, useMemo, useRef } from 'preact/hooks';
 import type { ActivityConfig } from '../../config/activity-config';
-import { toCss } from '../../toolkit/color';
+import { toCss, withOpacity } from '../../toolkit/color';
 import { useNavigator, type NavigatorState } from '../../toolkit/navigator';
 import { Theme } from '../../toolkit/theme/theme';
 import type { ThemeData } from '../../toolkit/theme/theme-data';
@@ -75,14 +75,16 @@ function openSideMenu(navigator: NavigatorState, theme: ThemeData, drawer: Retur
 /**
  * The theme's scaffold colour, under the page image scaled to cover the page. Where the screen
  * puts white over its picture (a see-through bar with light icons; on a dashboard also its
- * gallery title), a dark stand-in lies under the picture, so the white reads before it arrives.
+ * gallery title), a darker stand-in lies under the picture, so the white reads before it arrives.
  */
 export function backgroundStyle(activity: ActivityConfig, theme: ThemeData) {
   const style: Record<string, string> = { backgroundColor: toCss(theme.scaffoldBackgroundColor) };
   if (activity.pageBackground) {
     const picture = `url("${assetUrl(activity.pageBackground)}")`;
     const standIn = whiteOverPicture(activity, theme);
-    const dark = toCss(theme.colorScheme.primary);
+    // Under the bar only white goes; a dashboard's page also carries the black search results.
+    const primary = theme.colorScheme.primary;
+    const dark = toCss(standIn === 'page' ? withOpacity(primary, 0.5) : primary);
     style.backgroundImage = standIn ? `${picture}, linear-gradient(${dark}, ${dark})` : picture;
     style.backgroundSize =
       standIn === 'page' ? 'cover, 100% 100%' : standIn === 'bar' ? `cover, 100% ${appBarHeightCss}` : 'cover';
