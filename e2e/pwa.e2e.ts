@@ -120,6 +120,15 @@ async function brokenPictures(page: Page): Promise<{ count: number; broken: stri
   });
 }
 
+test('with the worker in control, a file opened on its own is that file, not the page', async ({ page }) => {
+  await page.goto('/');
+  await workerInControl(page);
+  await page.goto('/robots.txt');
+  expect(await page.locator('body').innerText()).toMatch(/^User-agent: \*$/m);
+  await page.goto('/index.html');
+  await expect(page.locator('#app')).toBeAttached();
+});
+
 test.describe('offline after one visit', () => {
   test.beforeEach(({ context, page }) => preparePlayerContext(context, page));
 

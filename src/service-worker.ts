@@ -73,8 +73,9 @@ self.addEventListener('message', (event) => {
   if ((event.data as { type?: unknown } | null)?.type === 'restore-missing') event.waitUntil(restoreMissing());
 });
 
-// One page app: every navigation in scope opens the cached page of this build.
-registerRoute(new NavigationRoute(createHandlerBoundToURL('index.html')));
+// One page app: every navigation in scope opens the cached page of this build, except one to a
+// file (robots.txt, a picture opened on its own), which gets that file.
+registerRoute(new NavigationRoute(createHandlerBoundToURL('index.html'), { denylist: [/\/[^/]+\.[a-z0-9]+$/i] }));
 
 // The first visit's page is served from the cache as soon as the worker is active.
 clientsClaim();
