@@ -136,6 +136,25 @@ describe('WebAudioPlayer', () => {
     expect(player.duration).toBeNull();
   });
 
+  it.each(['loadeddata', 'canplay', 'playing'])(
+    'takes a length of 0 at the metadata as none yet, and the real one at `%s` without a `durationchange`',
+    async (event) => {
+      const { element, player, source } = setUp();
+      const durations: (number | null)[] = [];
+      player.duration$.subscribe((d) => durations.push(d));
+      const loading = player.setAudioSource(source);
+      element.loaded(0);
+      expect(await loading).toBeNull();
+      element.duration = 3.25;
+      element.dispatchEvent(new Event(event));
+      expect(player.duration).toBe(3_250_000);
+      expect(durations.at(-1)).toBe(3_250_000);
+      // Looking again finds nothing new: nothing more is published.
+      element.dispatchEvent(new Event(event));
+      expect(durations.filter((d) => d === 3_250_000)).toHaveLength(1);
+    },
+  );
+
   it('rejects a load error, and reports a later failure on the error stream only', async () => {
     const { element, player, source, errors } = setUp();
     const loading = player.setAudioSource(source);

@@ -50,6 +50,11 @@ export class WebAudioPlayer extends BaseAudioPlayer {
     this.listeners = [
       ['loadedmetadata', () => this.onLoadedMetadata()],
       ['durationchange', () => this.onDurationKnown(this.knownDuration())],
+      // WebKitGTK may report 0 at `loadedmetadata` after a change of source and send no
+      // `durationchange` once it knows better: look again as the entry gets ready.
+      ['loadeddata', () => this.rereadDuration()],
+      ['canplay', () => this.rereadDuration()],
+      ['playing', () => this.rereadDuration()],
       ['waiting', () => this.onWaiting()],
       ['stalled', () => this.watchForData()],
       ['playing', () => this.onPlaying()],
@@ -151,9 +156,15 @@ export class WebAudioPlayer extends BaseAudioPlayer {
     return null;
   }
 
+  /** A source that reports a length of 0 has not reported one yet. */
   private knownDuration(): Duration | null {
     const seconds = this.element.duration;
-    return Number.isFinite(seconds) && seconds >= 0 ? fromSecondsFloat(seconds) : null;
+    return Number.isFinite(seconds) && seconds > 0 ? fromSecondsFloat(seconds) : null;
+  }
+
+  private rereadDuration(): void {
+    const duration = this.knownDuration();
+    if (duration !== null) this.onDurationKnown(duration);
   }
 
   private onLoadedMetadata(): void {

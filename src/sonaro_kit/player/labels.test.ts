@@ -13,6 +13,11 @@ describe('durationLabel', () => {
     [minutes(59) + seconds(59) + ms(999), '59:59'],
     [-seconds(5), '00:05'],
     [-(hours(2) + seconds(1)), '00:01'],
+    // A position past the end: 3:10 of 3:07.
+    [minutes(3) + seconds(7) - (minutes(3) + seconds(10)), '00:03'],
+    [seconds(1) + ms(528), '00:01'],
+    // Only a text that begins with the hours keeps them: after a sign the first two pairs count.
+    [-(hours(12) + seconds(5)), '12:00'],
   ])('%d µs reads %s', (duration, label) => {
     expect(durationLabel(duration)).toBe(label);
   });
