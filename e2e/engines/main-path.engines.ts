@@ -61,10 +61,10 @@ function coverAndSession(driver: EngineDriver) {
   }, null);
 }
 
-/** Nothing the page did broke its policy or threw, up to now (the watcher starts again at each load). */
+/** Nothing the page did broke its policy or threw, and the engine did not crash, up to now (the watcher starts again at each load). */
 async function expectCleanPage(driver: EngineDriver): Promise<void> {
   const { violations, errors } = await watched(driver);
-  expect({ violations, errors }).toEqual({ violations: [], errors: [] });
+  expect({ violations, errors, crashes: driver.pageCrashes() }).toEqual({ violations: [], errors: [], crashes: 0 });
 }
 
 async function setNetwork(offline: boolean): Promise<void> {

@@ -18,5 +18,10 @@ export default defineConfig<object, { engine: Engine }>({
   reporter: [['list'], ['json', { outputFile: process.env.ENGINES_REPORT || '../../test-results/engines/report.json' }]],
   outputDir: '../../test-results/engines',
   globalSetup: './global-setup.ts',
-  projects: engines.map((engine) => ({ name: engine, use: { engine } })),
+  projects: engines.map((engine) => ({
+    name: engine,
+    use: { engine },
+    // The bare-page reproductions of an engine's own bugs run in that engine only.
+    testIgnore: engines.filter((other) => other !== engine).map((other) => `${other}-*.engines.ts`),
+  })),
 });

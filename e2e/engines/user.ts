@@ -19,7 +19,7 @@ interface Found {
 }
 
 /** Runs in the page: the visible elements that match, and where to click the first. */
-function query({ target, reach }: { target: Target; reach: boolean }): Found {
+async function query({ target, reach }: { target: Target; reach: boolean }): Promise<Found> {
   // The accessible name: `aria-label`, else the text without the parts hidden from assistive
   // technology (icon ligatures).
   const text = (node: Node): string =>
@@ -37,18 +37,19 @@ function query({ target, reach }: { target: Target; reach: boolean }): Found {
   );
   const first = matches[0];
   let point: Point | null = null;
-  // A control that still slides or fades in (it or a box around it) is not there yet.
-  const moving = (element: Element) =>
-    document.getAnimations().some((animation) => {
-      const target = animation.effect instanceof KeyframeEffect ? animation.effect.target : null;
-      return animation.playState === 'running' && target !== null && target.contains(element);
-    });
-  if (reach && first && !moving(first)) {
+  if (reach && first) {
     first.scrollIntoView({ block: 'center', inline: 'center' });
+    const before = first.getBoundingClientRect();
+    // A control that still slides in (the toolkit animates frame by frame) is not there yet: it
+    // must stand still across two frames, however long the engine takes to draw them.
+    await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
     const box = first.getBoundingClientRect();
+    const still = ['left', 'top', 'width', 'height'].every(
+      (side) => before[side as keyof DOMRect] === box[side as keyof DOMRect],
+    );
     const at = { x: box.left + box.width / 2, y: box.top + box.height / 2 };
     const hit = document.elementFromPoint(at.x, at.y);
-    if (hit && (first === hit || first.contains(hit))) point = at;
+    if (still && hit && (first === hit || first.contains(hit))) point = at;
   }
   return { names: matches.map(name), point };
 }
@@ -57,24 +58,17 @@ const locate = async (driver: EngineDriver, target: Target) => (await driver.eva
 
 const describe = (target: Target) => `${target.css}${target.name === undefined ? '' : ` "${target.name}"`}`;
 
-/**
- * Waits until the element can be clicked and stands still (a control that slides in would move
- * between press and release), and clicks its centre with the pointer.
- */
+/** Waits until the element can be clicked where it stands, and clicks its centre with the pointer. */
 export async function tap(driver: EngineDriver, target: Target, timeout = 15_000): Promise<void> {
-  let last: Point | null = null;
+  let at: Point | null = null;
   await expect
-    .poll(
-      async () => {
-        const at = await locate(driver, target);
-        const still = at !== null && last !== null && at.x === last.x && at.y === last.y;
-        last = at;
-        return still;
-      },
-      { message: `tap ${describe(target)}`, timeout, intervals: [50, 100, 250] },
-    )
-    .toBe(true);
-  await driver.click(last!);
+    .poll(async () => (at = await locate(driver, target)), {
+      message: `tap ${describe(target)}`,
+      timeout,
+      intervals: [50, 100, 250],
+    })
+    .not.toBeNull();
+  await driver.click(at!);
 }
 
 /** The centre of a visible element, once there is one. */

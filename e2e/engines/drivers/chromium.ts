@@ -14,6 +14,8 @@ export async function launchChromium(executablePath: string): Promise<EngineDriv
     const browser = await chromium.connect(server.wsEndpoint());
     const context = await browser.newContext({ viewport: phone, serviceWorkers: 'allow' });
     const page = await context.newPage();
+    let crashes = 0;
+    page.on('crash', () => crashes++);
     return {
       engine: 'chromium',
       goto: async (url) => void (await page.goto(url)),
@@ -28,6 +30,7 @@ export async function launchChromium(executablePath: string): Promise<EngineDriv
         await page.mouse.up();
       },
       type: (text) => page.keyboard.type(text),
+      pageCrashes: () => crashes,
       screenshot: async (path) => void (await page.screenshot({ path })),
       close: async () => {
         try {

@@ -24,6 +24,8 @@ export interface EngineDriver {
   /** Types text into the focused element, key by key. */
   type(text: string): Promise<void>;
   screenshot(path: string): Promise<void>;
+  /** How often the page's renderer has crashed so far. */
+  pageCrashes(): number;
   /** Ends the session, then stops the browser and all it started. */
   close(): Promise<void>;
 }

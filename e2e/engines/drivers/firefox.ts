@@ -17,6 +17,8 @@ export async function launchFirefox(executablePath: string): Promise<EngineDrive
   noteStarted(pid, 'firefox');
   try {
     const page = await browser.newPage();
+    let crashes = 0;
+    page.on('error', () => crashes++);
     await page.setViewport(phone);
     return {
       engine: 'firefox',
@@ -32,6 +34,7 @@ export async function launchFirefox(executablePath: string): Promise<EngineDrive
         await page.mouse.up();
       },
       type: (text) => page.keyboard.type(text),
+      pageCrashes: () => crashes,
       screenshot: async (path) => void (await page.screenshot({ path })),
       close: async () => {
         try {

@@ -1,5 +1,6 @@
 import { spawn } from 'node:child_process';
-import { closeSync, openSync, writeFileSync } from 'node:fs';
+import { closeSync, openSync, readFileSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { Builder, Origin, type WebDriver } from 'selenium-webdriver';
 import { noteStarted, stopStarted } from '../processes';
@@ -30,11 +31,12 @@ async function driverReady(url: string, driver: ReturnType<typeof spawn>): Promi
 export async function launchWebKit(driverPath: string, browserPath: string): Promise<EngineDriver> {
   const port = await freePort();
   // Its own process group, so the MiniBrowser and the web processes it starts stop with it.
-  // What the driver and the browser say goes to a log of the run, for when a session fails.
-  const logs = process.env.ENGINES_LOGS;
-  const log = logs ? openSync(join(logs, `webkit-${port}.log`), 'a') : 'ignore';
+  // What the driver and the browser say goes to a log of the run: the browser tells there when its
+  // web process crashed.
+  const logPath = join(process.env.ENGINES_LOGS || tmpdir(), `webkit-${port}.log`);
+  const log = openSync(logPath, 'a');
   const server = spawn(driverPath, [`--port=${port}`, '--host=127.0.0.1'], { detached: true, stdio: ['ignore', log, log] });
-  if (typeof log === 'number') closeSync(log);
+  closeSync(log);
   noteStarted(server.pid, 'WebKitWebDriver');
   let session: WebDriver | null = null;
   try {
@@ -53,6 +55,8 @@ export async function launchWebKit(driverPath: string, browserPath: string): Pro
       moves(driver.actions({ async: true })).perform();
     return {
       engine: 'webkit',
+      // The MiniBrowser tells of it in its output.
+      pageCrashes: () => readFileSync(logPath, 'utf8').split('WebProcess CRASHED').length - 1,
       goto: (target) => driver.get(target),
       reload: () => driver.navigate().refresh(),
       back: () => driver.navigate().back(),
