@@ -89,9 +89,11 @@ async function freePort() {
 // ---- what this run started, stopped by id at the end whatever happens ----
 
 const work = mkdtempSync(join(tmpdir(), 'tunari-engines-'));
-const pidsDir = join(work, 'pids');
-mkdirSync(pidsDir);
-/** @type {{ pid: number, name: string }[]} */
+// Every process this run starts, down to the browsers' own helpers, inherits this mark: what a
+// crashed worker left behind is found by it.
+const mark = `ENGINES_RUN=${work}`;
+process.env.ENGINES_RUN = work;
+/** @type {number[]} */
 const started = [];
 
 /** Stops a process we started, and its group (each was started as the leader of one). */
@@ -105,29 +107,29 @@ function stopGroup(/** @type {number} */ pid) {
   }
 }
 
-/** Whether the process with this id still runs the program of that name (not a reused id). */
-function runs(/** @type {number} */ pid, /** @type {string} */ name) {
-  try {
-    return readFileSync(`/proc/${pid}/cmdline`, 'latin1').includes(name);
-  } catch {
-    return false;
-  }
+/** The processes that carry this run's mark, but this one. */
+function marked() {
+  return readdirSync('/proc')
+    .filter((name) => /^\d+$/.test(name) && Number(name) !== process.pid)
+    .filter((name) => {
+      try {
+        return readFileSync(`/proc/${name}/environ`, 'latin1').split('\0').includes(mark);
+      } catch {
+        return false;
+      }
+    })
+    .map(Number);
 }
 
 let cleaned = false;
 function cleanUp() {
   if (cleaned) return;
   cleaned = true;
-  // The browsers and drivers the tests noted and did not stop themselves (a worker that crashed).
-  for (const file of existsSync(pidsDir) ? readdirSync(pidsDir) : []) {
-    const pid = Number(file);
-    const name = readFileSync(join(pidsDir, file), 'utf8');
-    if (runs(pid, name)) {
-      console.log(`engines: stopping ${name} (pid ${pid}) that a test left running`);
-      stopGroup(pid);
-    }
-  }
-  for (const { pid } of started.reverse()) stopGroup(pid);
+  for (const pid of started.reverse()) stopGroup(pid);
+  // Browsers and drivers that a worker started in groups of their own and did not stop (it crashed).
+  const left = marked();
+  if (left.length > 0) console.log(`engines: stopping ${left.length} processes the tests left running (pids ${left.join(' ')})`);
+  for (const pid of left) stopGroup(pid);
   rmSync(work, { recursive: true, force: true });
 }
 
@@ -145,7 +147,7 @@ for (const signal of /** @type {const} */ (['SIGINT', 'SIGTERM', 'SIGHUP'])) {
  */
 function startHelper(command, args, options = {}) {
   const child = spawn(command, args, { detached: true, stdio: 'ignore', ...options });
-  if (child.pid) started.push({ pid: child.pid, name: command });
+  if (child.pid) started.push(child.pid);
   return child;
 }
 
@@ -198,12 +200,15 @@ async function startSound() {
 function countResults(/** @type {string} */ reportPath) {
   /** @type {Record<string, { passed: number, failed: number, skipped: number }>} */
   const counts = {};
-  if (!existsSync(reportPath)) return counts;
+  /** @type {string[]} what the reproductions of engine bugs found */
+  const engineBugs = [];
+  if (!existsSync(reportPath)) return { counts, engineBugs };
   const report = JSON.parse(readFileSync(reportPath, 'utf8'));
   const walk = (/** @type {any} */ suite) => {
     for (const spec of suite.specs ?? []) {
       for (const test of spec.tests ?? []) {
         const count = (counts[test.projectName] ??= { passed: 0, failed: 0, skipped: 0 });
+        for (const note of test.annotations ?? []) if (note.type === 'engine bug') engineBugs.push(note.description);
         if (test.status === 'expected') count.passed++;
         else if (test.status === 'skipped') count.skipped++;
         else count.failed++;
@@ -212,7 +217,7 @@ function countResults(/** @type {string} */ reportPath) {
     for (const child of suite.suites ?? []) walk(child);
   };
   for (const suite of report.suites ?? []) walk(suite);
-  return counts;
+  return { counts, engineBugs };
 }
 
 // ---- the run ----
@@ -235,7 +240,6 @@ for (const name of wanted) {
 /** @type {Record<string, string>} */
 const env = {
   ENGINES_OUT: join(root, outDir),
-  ENGINES_PIDS: pidsDir,
   ENGINES_REPORT: join(work, 'report.json'),
   // What the drivers say, kept after the run beside the failures' screenshots.
   ENGINES_LOGS: join(root, 'test-results', 'engines-logs'),
@@ -274,11 +278,11 @@ if (runnable.length > 0) {
     ],
     { cwd: root, stdio: 'inherit', detached: true, env: { ...process.env, ...env } },
   );
-  if (tests.pid) started.push({ pid: tests.pid, name: 'playwright' });
+  if (tests.pid) started.push(tests.pid);
   status = await new Promise((resolve) => tests.once('exit', (code) => resolve(code ?? 1)));
 }
 
-const counts = countResults(env.ENGINES_REPORT);
+const { counts, engineBugs } = countResults(env.ENGINES_REPORT);
 const total = { passed: 0, failed: 0, skipped: 0 };
 /** @param {{ passed: number, failed: number, skipped: number }} count */
 const line = (count) => `${count.passed} passed, ${count.failed} failed${count.skipped ? `, ${count.skipped} skipped` : ''}`;
@@ -296,6 +300,8 @@ for (const name of wanted) {
   total.skipped += count.skipped;
   console.log(`${name}: ${line(count)}`);
 }
+// Informational: whether a bug the walk steps around is still in the engine at hand.
+for (const finding of engineBugs) console.log(`engine bug, for information: ${finding}`);
 console.log(line(total));
 cleanUp();
 process.exit(status !== 0 || total.failed > 0 ? 1 : 0);

@@ -1,5 +1,5 @@
 import { chromium } from '@playwright/test';
-import { noteStarted, stopStarted } from '../processes';
+import { stopStarted } from '../processes';
 import { phone, type EngineDriver } from './driver';
 
 /** The control: Debian's Chromium through Playwright, as the other browser tests drive it. */
@@ -9,7 +9,6 @@ export async function launchChromium(executablePath: string): Promise<EngineDriv
     args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
   });
   const pid = server.process().pid;
-  noteStarted(pid, 'chrom');
   try {
     const browser = await chromium.connect(server.wsEndpoint());
     const context = await browser.newContext({ viewport: phone, serviceWorkers: 'allow' });

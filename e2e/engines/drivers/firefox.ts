@@ -1,5 +1,5 @@
 import puppeteer from 'puppeteer-core';
-import { noteStarted, stopStarted } from '../processes';
+import { stopStarted } from '../processes';
 import { phone, type EngineDriver } from './driver';
 
 /** Firefox through WebDriver BiDi with puppeteer-core: no geckodriver, no browser of its own. */
@@ -8,13 +8,8 @@ export async function launchFirefox(executablePath: string): Promise<EngineDrive
     browser: 'firefox',
     executablePath,
     headless: true,
-    // The suite stops it itself, by its id, when the worker ends.
-    handleSIGINT: false,
-    handleSIGTERM: false,
-    handleSIGHUP: false,
   });
   const pid = browser.process()?.pid;
-  noteStarted(pid, 'firefox');
   try {
     const page = await browser.newPage();
     let crashes = 0;

@@ -3,7 +3,7 @@ import { closeSync, openSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { Builder, Origin, type WebDriver } from 'selenium-webdriver';
-import { noteStarted, stopStarted } from '../processes';
+import { stopStarted } from '../processes';
 import { freePort } from './free-port';
 import { phone, type EngineDriver } from './driver';
 
@@ -37,7 +37,6 @@ export async function launchWebKit(driverPath: string, browserPath: string): Pro
   const log = openSync(logPath, 'a');
   const server = spawn(driverPath, [`--port=${port}`, '--host=127.0.0.1'], { detached: true, stdio: ['ignore', log, log] });
   closeSync(log);
-  noteStarted(server.pid, 'WebKitWebDriver');
   let session: WebDriver | null = null;
   try {
     const url = `http://127.0.0.1:${port}`;
