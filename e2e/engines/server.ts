@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import { extname, join, normalize } from 'node:path';
@@ -103,16 +104,28 @@ function sendFile(root: string, path: string, req: IncomingMessage, res: ServerR
     return;
   }
   const type = types[extname(file)] ?? 'application/octet-stream';
-  let body = readFileSync(file);
+  let body: Buffer = readFileSync(file);
   if (type.startsWith('text/html')) {
-    // Right after the page's policy, before any script of the page.
-    const html = body.toString('utf8');
-    const at = html.search(/<meta http-equiv="Content-Security-Policy"[^>]*>/);
-    const end = at < 0 ? html.indexOf('<head>') + '<head>'.length : html.indexOf('>', at) + 1;
-    body = Buffer.from(`${html.slice(0, end)}\n    <script src="${controlPrefix}probe.js"></script>${html.slice(end)}`);
+    body = withWatcher(body);
+    size = body.length;
+  } else if (path === '/service-worker.js') {
+    // The worker's precache list carries each file's digest: the page's is that of the page as
+    // served here, watcher and all, or the worker would refuse it and never install.
+    const page = readFileSync(join(root, 'index.html'));
+    body = Buffer.from(body.toString('utf8').replace(digest(page), digest(withWatcher(page))));
     size = body.length;
   }
   const range = byteRange(req.headers.range, size);
   res.writeHead(range.status, { 'Content-Type': type, 'Accept-Ranges': 'bytes', 'Cache-Control': 'no-cache', ...range.headers });
   res.end(req.method === 'HEAD' ? undefined : body.subarray(range.start, range.end + 1));
 }
+
+/** The page with the watcher's script right after its policy, before any script of its own. */
+function withWatcher(page: Buffer): Buffer {
+  const html = page.toString('utf8');
+  const at = html.search(/<meta http-equiv="Content-Security-Policy"[^>]*>/);
+  const end = at < 0 ? html.indexOf('<head>') + '<head>'.length : html.indexOf('>', at) + 1;
+  return Buffer.from(`${html.slice(0, end)}\n    <script src="${controlPrefix}probe.js"></script>${html.slice(end)}`);
+}
+
+const digest = (bytes: Buffer) => `sha384-${createHash('sha384').update(bytes).digest('base64')}`;
