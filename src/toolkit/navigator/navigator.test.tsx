@@ -118,6 +118,24 @@ describe('Navigator', () => {
     expect(screen.queryByText('sheet')).toBeNull();
   });
 
+  // A screen reader reads the name of the dialog the focus lands in, not of a bare box around it.
+  it.each([
+    [
+      'a dialog',
+      (navigator: ReturnType<typeof mount>) =>
+        void navigator.showDialog({ builder: () => <DialogSurface modal title="Delete?" content="sure?" /> }),
+    ],
+    [
+      'a bottom sheet',
+      (navigator: ReturnType<typeof mount>) =>
+        void navigator.showModalBottomSheet({ builder: () => <p>sheet</p>, label: 'Delete?' }),
+    ],
+  ])('puts the focus on %s itself when it opens', (_, open) => {
+    const navigator = mount();
+    act(() => open(navigator));
+    expect(document.activeElement).toBe(screen.getByRole('dialog', { name: 'Delete?' }));
+  });
+
   it('closes a menu of entries with the chosen value', async () => {
     const navigator = mount();
     const anchor = screen.getByText('first 0');

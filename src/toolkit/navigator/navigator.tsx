@@ -196,7 +196,9 @@ function OverlayHost(props: RouteHostProps & { children: ComponentChildren }) {
   const host = useRef<HTMLDivElement>(null);
 
   useLayoutEffect(() => {
-    host.current?.focus({ preventScroll: true });
+    // Inside a dialog, so that a screen reader says which one opened; a menu focuses its entries.
+    const dialog = host.current?.querySelector<HTMLElement>('[role="dialog"], [role="alertdialog"]');
+    (dialog ?? host.current)?.focus({ preventScroll: true });
   }, []);
 
   useLayoutEffect(() => {

@@ -17,6 +17,7 @@ export function BottomSheetSurface(props: BottomSheetSurfaceProps) {
   return (
     <div
       class="tk-bottom-sheet"
+      tabIndex={-1}
       role="dialog"
       aria-modal="true"
       aria-label={props.label}

@@ -25,6 +25,7 @@ export function DialogSurface(props: DialogSurfaceProps) {
   return (
     <div
       class="tk-dialog"
+      tabIndex={-1}
       role={props.role ?? 'dialog'}
       aria-modal={props.modal ? 'true' : undefined}
       aria-labelledby={props.title !== undefined ? titleId : undefined}
