@@ -18,6 +18,34 @@ export function median(values) {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
 
+/**
+ * The `q` quantile (0..1) of the finite values, interpolated between neighbours.
+ * @param {readonly number[]} values @param {number} q
+ */
+export function quantile(values, q) {
+  const sorted = [...values].filter((v) => Number.isFinite(v)).sort((a, b) => a - b);
+  if (sorted.length === 0) return NaN;
+  const at = (sorted.length - 1) * q;
+  const low = Math.floor(at);
+  return sorted[low] + (sorted[Math.min(low + 1, sorted.length - 1)] - sorted[low]) * (at - low);
+}
+
+/**
+ * How far a series spreads around its median: its quartiles, with its extremes.
+ * @param {readonly number[]} values
+ * @returns {{ p25: number | null, p75: number | null, min: number | null, max: number | null, n: number }}
+ */
+export function spreadOf(values, digits = 1) {
+  const finite = values.filter((v) => Number.isFinite(v));
+  return {
+    p25: round(quantile(finite, 0.25), digits),
+    p75: round(quantile(finite, 0.75), digits),
+    min: finite.length ? round(Math.min(...finite), digits) : null,
+    max: finite.length ? round(Math.max(...finite), digits) : null,
+    n: finite.length,
+  };
+}
+
 /** @param {number | null} app @param {number | null} bare */
 export function ratio(app, bare) {
   return typeof app === 'number' && typeof bare === 'number' && Number.isFinite(app) && Number.isFinite(bare) && bare > 0
@@ -55,13 +83,20 @@ function mediaProbe() {
 /** Whether some media element of the page is playing and has passed `seconds`. */
 export const isSounding = (seconds = 0) => window.__media.some((a) => !a.paused && a.currentTime > seconds);
 
+// Asks the bench build to count position ticks and view renders on this page.
+function countersOn() {
+  window.__benchCounters = { positionTicks: 0, renders: 0, tickLog: [] };
+}
+
 /**
- * A fresh phone-sized context and page, optionally with CPU and network throttling.
+ * A fresh phone-sized context and page, optionally with CPU and network throttling. `counted`
+ * turns the bench build's counters on; pages whose time is measured leave them off.
  * @param {Browser} browser
  */
-export async function phonePage(browser, { cpu = 1, slowNetwork = false } = {}) {
+export async function phonePage(browser, { cpu = 1, slowNetwork = false, counted = false } = {}) {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 }, hasTouch: true, serviceWorkers: 'block' });
   await context.addInitScript(mediaProbe);
+  if (counted) await context.addInitScript(countersOn);
   // Outside services (pings, crash reports, the archive) are never reached from a benchmark.
   await context.route(/^https?:\/\/(?!127\.0\.0\.1[:/])/, (route) => route.abort());
   const page = await context.newPage();

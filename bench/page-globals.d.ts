@@ -8,7 +8,12 @@ declare global {
     __firstPlaying: number;
     __tapDown: number;
     __bench: { ready: number };
-    __splash: { shown: number; rect: { x: number; y: number } | null; drawn: number };
+    __splash: {
+      shown: number;
+      rect: { x: number; y: number } | null;
+      drawn: number;
+      longTasks: { at: number; ms: number }[];
+    };
     __frames: number[];
     __stopFrames?: boolean;
     __benchCounters?: { positionTicks: number; renders: number; tickLog: { at: number; renders: number }[] };

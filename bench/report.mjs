@@ -1,17 +1,34 @@
+import { ratio as ratioOf, round } from './lib.mjs';
+
 // The figures of a run, each with its target and whether the run met it, and the readable table.
 
 /**
- * @typedef {{ max: number, on: 'value' | 'ratio' }} Target
- * @typedef {{ section: string, figure: string, app: unknown, bare: number | null, ratio: number | null, target: string | null,
- *   met: boolean | null }} Figure
+ * @typedef {{ limit: number, on: 'value' | 'ratio', least?: boolean }} Target
+ * @typedef {{ p25: number | null, p75: number | null, min: number | null, max: number | null, n: number }} Spread
+ * @typedef {{ section: string, figure: string, app: unknown, spread: string | null, bare: number | null, ratio: number | null,
+ *   target: string | null, met: boolean | null }} Figure
  */
 
 /**
- * A target on the app's value (`value`) or on the app / bare ratio (`ratio`), met when at most `max`.
- * @param {number} max @param {Target['on']} on
+ * A target on the app's value (`value`) or on the app / bare ratio (`ratio`), met when at most `limit`.
+ * @param {number} limit @param {Target['on']} on
  * @returns {Target}
  */
-const atMost = (max, on = 'value') => ({ max, on });
+const atMost = (limit, on = 'value') => ({ limit, on });
+/** A target met when the app's value is at least `limit`. @param {number} limit @returns {Target} */
+const atLeast = (limit) => ({ limit, on: 'value', least: true });
+
+// Renders of a track change before its work on them (median of six changes): the target is half.
+const trackChangeRendersBefore = 71.5;
+
+/**
+ * The spread of a series as the table shows it: its quartiles, or its extremes when it is short.
+ * @param {Spread | undefined} s
+ */
+const spreadText = (s) => {
+  if (!s || s.n < 2) return null;
+  return s.n >= 8 ? `p25–p75 ${s.p25}–${s.p75}` : `min–max ${s.min}–${s.max}`;
+};
 
 /**
  * Every figure of a run: section, figure, app, bare, app / bare, and the target with `met`
@@ -23,18 +40,21 @@ export function figures(sections) {
   const rows = [];
   /**
    * @param {string} section @param {string} figure @param {unknown} app
-   * @param {{ bare?: number | null, ratio?: number | null, target?: Target | null }} [against]
+   * @param {{ bare?: number | null, ratio?: number | null, target?: Target | null, spread?: Spread }} [against]
    */
-  const add = (section, figure, app, { bare = null, ratio = null, target = null } = {}) => {
+  const add = (section, figure, app, { bare = null, ratio = null, target = null, spread } = {}) => {
     const value = target?.on === 'ratio' ? ratio : app;
-    const met = target ? typeof value === 'number' && Number.isFinite(value) && value <= target.max : null;
+    const met = target
+      ? typeof value === 'number' && Number.isFinite(value) && (target.least ? value >= target.limit : value <= target.limit)
+      : null;
     rows.push({
       section,
       figure,
       app: app ?? null,
+      spread: spreadText(spread),
       bare,
       ratio,
-      target: target ? `${target.on === 'ratio' ? 'app/bare ' : ''}≤ ${target.max}` : null,
+      target: target ? `${target.on === 'ratio' ? 'app/bare ' : ''}${target.least ? '≥' : '≤'} ${target.limit}` : null,
       met,
     });
   };
@@ -61,11 +81,16 @@ export function figures(sections) {
       bare: f.bareMs,
       ratio: f.ratio,
       target: atMost(2, 'ratio'),
+      spread: f.appSpread,
+    });
+    add('first load', 'longest task, splash tap → dashboard drawn (ms, 0: none over 50)', f.longestTaskMsMedian, {
+      target: atMost(120),
+      spread: f.longestTaskSpread,
     });
   }
   if (!failed('bytes')) {
     const f = s.bytes;
-    add('bytes', 'critical-path JS (kB gzip)', f.criticalJsGzipKB, { target: atMost(60) });
+    add('bytes', 'critical-path JS (kB gzip)', f.criticalJsGzipKB, { target: atMost(50) });
     add('bytes', 'critical-path CSS (kB gzip)', f.criticalCssGzipKB);
     add('bytes', `fetched before splash usable (${f.beforeSplashUsableFiles} files, kB gzip)`, f.beforeSplashUsableGzipKB);
     add('bytes', 'whole build (kB gzip)', f.wholeBuildGzipKB);
@@ -73,25 +98,70 @@ export function figures(sections) {
   }
   if (!failed('tapToSound')) {
     const f = s.tapToSound;
-    add('tap to sound', 'pointer → playing (ms)', f.appMs, { bare: f.bareMs, ratio: f.ratio, target: atMost(1.3, 'ratio') });
+    add('tap to sound', `pointer → playing, median of ${f.runs} (ms)`, f.appMs, {
+      bare: f.bareMs,
+      ratio: f.ratio,
+      target: atMost(1.3, 'ratio'),
+      spread: f.appSpread,
+    });
   }
   if (!failed('tickCost')) {
     const f = s.tickCost;
-    add(
-      'per tick',
-      `position ticks in ${f.sessions ?? 1} × ${f.seconds} s, cover ${f.coverShown ? 'shown' : 'NOT shown'}`,
-      f.positionTicks,
-    );
-    add('per tick', `main-thread task of a typical tick, median of ${f.tickTasks} (ms)`, f.tickTaskMsMedian, {
-      bare: f.bareTickTaskMsMedian,
-      ratio: f.tickRatio,
-      target: atMost(0.5),
+    const { app, bare } = f;
+    add('per tick', `position ticks in ${f.seconds} s, counted; cover ${f.coverShown ? 'shown' : 'NOT shown'}`, f.positionTicks);
+    add('per tick', `whole tick vs transform page, median of ${app.ticks} (ms)`, app.tickMsMedian, {
+      bare: bare.transform.tickMsMedian,
+      ratio: f.tickRatio.transform,
+      target: atMost(1.2, 'ratio'),
+      spread: app.tickMsSpread,
     });
-    add('per tick', 'view renders of a typical tick (median)', f.rendersPerTickMedian, { target: atMost(3) });
+    add('per tick', 'whole tick vs compositor page (ms)', app.tickMsMedian, {
+      bare: bare.compositor.tickMsMedian,
+      ratio: f.tickRatio.compositor,
+    });
+    add('per tick', 'whole tick vs value page (ms)', app.tickMsMedian, {
+      bare: bare.value.tickMsMedian,
+      ratio: f.tickRatio.value,
+    });
+    add('per tick', 'timer task alone, vs transform page (ms)', app.timerTaskMsMedian, {
+      bare: bare.transform.timerTaskMsMedian,
+      ratio: round(ratioOf(app.timerTaskMsMedian, bare.transform.timerTaskMsMedian), 2),
+    });
+    add('per tick', 'main thread busy while playing (share)', app.busyShare, {
+      bare: bare.transform.busyShare,
+      ratio: round(ratioOf(app.busyShare, bare.transform.busyShare), 2),
+    });
+    add('per tick', 'view renders of a typical tick (median)', f.rendersPerTickMedian, { target: atMost(2) });
     add('per tick', 'view renders of a typical tick (most)', f.rendersPerTickMax);
     add('per tick', 'scripting per tick, track changes included (ms)', f.scriptingMsPerTick);
-    add('track change', `main-thread tasks of a track change, median of ${f.trackChanges} (ms)`, f.trackChangeTaskMsMedian);
-    add('track change', 'view renders of a track change (median)', f.trackChangeRendersMedian);
+    add('per tick', 'longest task of steady playback (ms)', app.longestSteadyTaskMs, {
+      bare: bare.transform.longestSteadyTaskMs,
+      target: atMost(50),
+    });
+    add('track change', `main-thread work of a track change, median of ${app.trackChanges} (ms)`, app.changeMsMedian, {
+      bare: bare.transform.changeMsMedian,
+      ratio: f.changeRatio,
+      target: atMost(1.5, 'ratio'),
+      spread: app.changeMsSpread,
+    });
+    add('track change', '`ended` → `playing` (ms)', app.endedToPlayingMsMedian, {
+      bare: bare.transform.endedToPlayingMsMedian,
+      ratio: f.endedToPlayingRatio,
+      target: atMost(1.5, 'ratio'),
+      spread: app.endedToPlayingMsSpread,
+    });
+    add('track change', `view renders of a track change, median of ${f.countedTrackChanges}`, f.trackChangeRendersMedian, {
+      target: atMost(trackChangeRendersBefore / 2),
+    });
+  }
+  if (!failed('lighthouse') && s.lighthouse.skipped) add('lighthouse', 'mobile audit (full run only)', 'skipped');
+  else if (s.lighthouse && !s.lighthouse.error) {
+    const f = s.lighthouse;
+    add('lighthouse', `mobile Performance score, median of ${f.audits}`, f.scoreMedian, {
+      target: atLeast(95),
+      spread: f.scoreSpread,
+    });
+    add('lighthouse', 'Largest Contentful Paint (ms)', f.lcpMsMedian, { target: atMost(2500), spread: f.lcpMsSpread });
   }
   if (!failed('memory')) {
     const f = s.memory;
@@ -123,9 +193,9 @@ const metText = (/** @type {boolean | null} */ met) => (met === null ? '' : met 
  * @param {{ machine: { cores: number, chromium: string, quick: boolean }, figures: Figure[] }} results
  */
 export function printTable({ machine, figures: rows }) {
-  const header = ['section', 'figure', 'app', 'bare', 'app/bare', 'target', ''];
+  const header = ['section', 'figure', 'app', 'spread', 'bare', 'app/bare', 'target', ''];
   const cells = rows.map((r) =>
-    [r.section, r.figure, r.app, r.bare, r.ratio, r.target, metText(r.met)].map((c) => String(c ?? '')),
+    [r.section, r.figure, r.app, r.spread, r.bare, r.ratio, r.target, metText(r.met)].map((c) => String(c ?? '')),
   );
   const widths = header.map((h, i) => Math.max(h.length, ...cells.map((r) => r[i].length)));
   const line = (/** @type {string[]} */ r) =>

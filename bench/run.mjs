@@ -1,7 +1,8 @@
 // `npm run bench`: builds the app, drives it in headless Chromium under phone conditions and
 // prints each figure beside a bare baseline measured in the same run, with its target and whether
 // the run met it. Measures only: a missed target does not fail the run, a broken section does.
-// `--quick` (or BENCH_QUICK=1) runs each measurement once, to keep the suite working in CI.
+// `--quick` (or BENCH_QUICK=1) runs each measurement once and skips Lighthouse, to keep the suite
+// working in CI.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { cpus } from 'node:os';
@@ -14,6 +15,7 @@ import { measureTapToSound } from './sections/tap-to-sound.mjs';
 import { measureTickCost } from './sections/tick-cost.mjs';
 import { measureMemory } from './sections/memory.mjs';
 import { measureScrolling } from './sections/scrolling.mjs';
+import { measureLighthouse } from './sections/lighthouse.mjs';
 import { figures, printTable } from './report.mjs';
 
 const quick = process.argv.includes('--quick') || process.env.BENCH_QUICK === '1';
@@ -56,6 +58,7 @@ const sections = [
   ['tickCost', measureTickCost],
   ['memory', measureMemory],
   ['scrolling', measureScrolling],
+  ['lighthouse', measureLighthouse],
 ];
 let failed = false;
 for (const [name, measure] of sections) {

@@ -1,5 +1,7 @@
 // A small static server for the benchmarks: serves the built app and the bare baseline pages
-// from one origin, with Range support so media elements can seek.
+// from one origin, with Range support so media elements can seek. It caches as a real host is set
+// up to: the build's hashed assets for a year, unchanging; everything else revalidated on each
+// use, answered 304 while it has not changed.
 import { createServer } from 'node:http';
 import { createReadStream, readFileSync, statSync } from 'node:fs';
 import { extname, join, normalize, sep } from 'node:path';
@@ -33,6 +35,12 @@ function gzipOf(file) {
   return body;
 }
 
+// Vite names what it hashes `assets/<name>-<8 characters of hash>.<ext>`.
+const hashedAsset = /^\/assets\/.+-[\w-]{8}\.\w+$/;
+
+/** @param {string} path */
+const cacheControl = (path) => (hashedAsset.test(path) ? 'public, max-age=31536000, immutable' : 'no-cache');
+
 /**
  * `mounts`: [urlPrefix, folder] pairs, longest prefix first. Resolves to { url, close }.
  * @param {[string, string][]} mounts
@@ -49,18 +57,26 @@ export function startStaticServer(mounts, port = 0) {
     const file = normalize(join(folder, rel));
     if (!file.startsWith(normalize(folder) + sep) && file !== normalize(folder)) return notFound(res);
     let size;
+    let tag;
     try {
       const stat = statSync(file);
       if (!stat.isFile()) return notFound(res);
       size = stat.size;
+      tag = `W/"${stat.size.toString(36)}-${Math.floor(stat.mtimeMs).toString(36)}"`;
     } catch {
       return notFound(res);
     }
     const headers = {
       'Content-Type': types[extname(file)] ?? 'application/octet-stream',
       'Accept-Ranges': 'bytes',
-      'Cache-Control': 'no-store',
+      'Cache-Control': cacheControl(path),
+      ETag: tag,
     };
+    if (req.headers['if-none-match'] === tag) {
+      res.writeHead(304, headers);
+      res.end();
+      return;
+    }
     if (compressible.has(extname(file)) && /\bgzip\b/.test(req.headers['accept-encoding'] ?? '')) {
       const body = gzipOf(file);
       res.writeHead(200, { ...headers, 'Content-Encoding': 'gzip', 'Content-Length': body.length, Vary: 'Accept-Encoding' });

@@ -1,9 +1,10 @@
 // Splash tap to dashboard on a throttled phone: tap the splash button at the first frame it is
-// visible, then time until the main dashboard's first four tile images are drawn. The baseline is
+// visible, then time until the main dashboard's first four tile images are drawn, and the longest
+// task in between (the page's long tasks, those over 50 ms; none reads as 0). The baseline is
 // two bare pages: the bare splash, whose button is a link to a bare page with the same header and
 // the same first four tile images.
 import { writeFileSync } from 'node:fs';
-import { dismissPrivacyNotice, median, phonePage, ratio, round } from '../lib.mjs';
+import { dismissPrivacyNotice, median, phonePage, ratio, round, spreadOf } from '../lib.mjs';
 import { selectors } from '../selectors.mjs';
 import { writeBarePage } from './first-load.mjs';
 
@@ -14,7 +15,11 @@ const tileImage = 'img.dashboard-tile-image';
 /** @param {{ button: string, tiles: string }} selectors */
 const probe = ({ button, tiles }) => {
   const now = () => performance.timeOrigin + performance.now();
-  window.__splash = { shown: NaN, rect: null, drawn: NaN };
+  window.__splash = { shown: NaN, rect: null, drawn: NaN, longTasks: [] };
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries())
+      window.__splash.longTasks.push({ at: performance.timeOrigin + e.startTime, ms: e.duration });
+  }).observe({ type: 'longtask' });
   document.addEventListener(
     'pointerdown',
     (e) => sessionStorage.setItem('benchTapAt', String(performance.timeOrigin + e.timeStamp)),
@@ -94,7 +99,15 @@ async function tapOnce(browser, url) {
     const { x, y } = await page.evaluate(() => window.__splash.rect ?? { x: NaN, y: NaN });
     await page.touchscreen.tap(x, y);
     await page.waitForFunction(() => Number.isFinite(window.__splash?.drawn), null, { timeout: 120_000 });
-    return await page.evaluate(() => window.__splash.drawn - Number(sessionStorage.getItem('benchTapAt')));
+    // Long tasks are reported after they end, in a task of their own: one more frame lets the
+    // last of them in.
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve))));
+    return await page.evaluate(() => {
+      const tapAt = Number(sessionStorage.getItem('benchTapAt'));
+      const { drawn, longTasks } = window.__splash;
+      const during = longTasks.filter((t) => t.at + t.ms > tapAt && t.at < drawn);
+      return { ms: drawn - tapAt, longestTaskMs: Math.max(0, ...during.map((t) => t.ms)) };
+    });
   } finally {
     await close();
   }
@@ -110,14 +123,20 @@ export async function measureSplashToDashboard({ browser, baseUrl, content, runs
     app.push(await tapOnce(browser, `${baseUrl}/`));
     bare.push(await tapOnce(browser, `${baseUrl}/__bare/splash.html`));
   }
-  const appMs = median(app);
-  const bareMs = median(bare);
+  const appMs = median(app.map((r) => r.ms));
+  const bareMs = median(bare.map((r) => r.ms));
+  const longest = app.map((r) => r.longestTaskMs);
   return {
     runs,
     appMs: round(appMs),
     bareMs: round(bareMs),
     ratio: round(ratio(appMs, bareMs), 2),
-    appRunsMs: app.map((v) => round(v)),
-    bareRunsMs: bare.map((v) => round(v)),
+    appSpread: spreadOf(app.map((r) => r.ms)),
+    longestTaskMsMedian: round(median(longest)),
+    longestTaskSpread: spreadOf(longest),
+    bareLongestTaskMsMedian: round(median(bare.map((r) => r.longestTaskMs))),
+    appRunsMs: app.map((r) => round(r.ms)),
+    appLongestTaskRunsMs: longest.map((v) => round(v)),
+    bareRunsMs: bare.map((r) => round(r.ms)),
   };
 }

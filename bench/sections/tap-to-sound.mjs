@@ -1,7 +1,8 @@
 // Tap to sound: from the pointer event on play to the media element's first `playing`, taken
 // inside the page, for packaged screen 1 and for a bare page with one <audio> of the same file.
+// The figure swings from page to page: a full run takes at least 15 of each, interleaved.
 import { mkdirSync, writeFileSync } from 'node:fs';
-import { median, openFirstPlayer, phonePage, ratio, round } from '../lib.mjs';
+import { median, openFirstPlayer, phonePage, ratio, round, spreadOf } from '../lib.mjs';
 import { selectors } from '../selectors.mjs';
 
 const tapProbe = () => {
@@ -20,7 +21,8 @@ async function tapOnce(page, button) {
 }
 
 /** @param {import('../lib.mjs').BenchContext} ctx */
-export async function measureTapToSound({ browser, baseUrl, content, runs, outDir }) {
+export async function measureTapToSound({ browser, baseUrl, content, runs: asked, quick, outDir }) {
+  const runs = quick ? asked : Math.max(asked, 15);
   const track = content.packagedTracks[0].path;
   mkdirSync(`${outDir}/__bare`, { recursive: true });
   writeFileSync(
@@ -63,6 +65,8 @@ export async function measureTapToSound({ browser, baseUrl, content, runs, outDi
     appMs: round(appMs),
     bareMs: round(bareMs),
     ratio: round(ratio(appMs, bareMs), 2),
+    appSpread: spreadOf(app),
+    bareSpread: spreadOf(bare),
     appRunsMs: app.map((v) => round(v)),
     bareRunsMs: bare.map((v) => round(v)),
   };

@@ -1,7 +1,9 @@
 import { options, type VNode } from 'preact';
 
 // Counters that only the benchmark build (`vite build --mode bench`) keeps; in every other build
-// the mode check is a constant and the bodies vanish.
+// the mode check is a constant and the bodies vanish. Even there they count only on a page that
+// asked for them by setting `__benchCounters` before the app started: the pages whose time is
+// measured run without them, so their figures hold none of this work.
 
 type Counter = 'positionTicks' | 'renders';
 
@@ -12,15 +14,12 @@ interface BenchCounters extends Record<Counter, number> {
 
 const tickLogLimit = 5000;
 
-function counters(): BenchCounters {
-  const scope = globalThis as { __benchCounters?: BenchCounters };
-  scope.__benchCounters ??= { positionTicks: 0, renders: 0, tickLog: [] };
-  return scope.__benchCounters;
-}
+const counters = (): BenchCounters | undefined => (globalThis as { __benchCounters?: BenchCounters }).__benchCounters;
 
 export function countBench(counter: Counter): void {
   if (import.meta.env.MODE !== 'bench') return;
   const all = counters();
+  if (!all) return;
   all[counter] += 1;
   if (counter === 'positionTicks' && all.tickLog.length < tickLogLimit)
     all.tickLog.push({ at: performance.now(), renders: all.renders });
@@ -35,10 +34,12 @@ type RenderHook = { __r?: (vnode: VNode) => void };
  */
 export function installRenderCounter(): void {
   if (import.meta.env.MODE !== 'bench') return;
+  const all = counters();
+  if (!all) return;
   const hooks = options as RenderHook;
   const previous = hooks.__r;
   hooks.__r = (vnode: VNode) => {
-    counters().renders += 1;
+    all.renders += 1;
     previous?.(vnode);
   };
 }
