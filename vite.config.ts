@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { defineConfig, type Plugin } from 'vite';
+import { defaultClientConditions, defineConfig, type Plugin } from 'vite';
 import type { ManifestTransform } from 'workbox-build';
 import preact from '@preact/preset-vite';
 import { VitePWA } from 'vite-plugin-pwa';
@@ -56,6 +56,9 @@ export default defineConfig(({ mode }) => ({
     ...offlineWorker(),
     ...(mode === 'offline' ? [archiveMirror()] : []),
   ],
+  // RxJS's ES2015 build: its default ES5 one pulls the class and spread helpers of tslib onto the
+  // critical path.
+  resolve: { conditions: ['es2015', ...defaultClientConditions] },
   worker: { format: 'es' },
   build: {
     manifest: true,
