@@ -74,13 +74,15 @@ function mount(fields: Parameters<AudioPlayerModel['state']['copyWith']>[0] = {}
 }
 
 describe('a position tick', () => {
-  it('re-renders the seek bar and nothing else', async () => {
+  it('re-renders the seek bar view alone, which moves the bar in place', async () => {
     const { model, view } = mount();
     expect(rendered).toContain('TrackTitleView');
     rendered = [];
     await act(() => model.emit(model.state.copyWith({ position: seconds(1) })));
-    expect(new Set(rendered)).toEqual(new Set(['SeekBarView', 'SeekBar', 'Slider']));
+    expect(new Set(rendered)).toEqual(new Set(['SeekBarView']));
     expect(view.container.querySelector('.player-seek-label[data-label="position"]')!.textContent).toBe('00:01');
+    const slider = view.container.querySelector('input[type="range"]')!;
+    expect([(slider as HTMLInputElement).value, slider.getAttribute('aria-valuetext')]).toEqual(['1000', '00:01']);
   });
 
   it('with a cover shown, re-renders the seek bar and the artwork view, not the picture', async () => {
@@ -88,7 +90,7 @@ describe('a position tick', () => {
     expect(view.container.querySelectorAll('.player-artwork-image')).toHaveLength(1);
     rendered = [];
     await act(() => model.emit(model.state.copyWith({ position: seconds(1) })));
-    expect(new Set(rendered)).toEqual(new Set(['SeekBarView', 'SeekBar', 'Slider', 'ArtworkView']));
+    expect(new Set(rendered)).toEqual(new Set(['SeekBarView', 'ArtworkView']));
   });
 
   it('leaves the body alone when ownership alone flips, and catches up with the next state', async () => {

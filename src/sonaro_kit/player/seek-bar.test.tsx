@@ -52,6 +52,32 @@ describe('SeekBar', () => {
     expect(labels()).toEqual(['00:03', '03:10']);
   });
 
+  // What a tick writes to the page, by element: within a second only the fill and the thumb move.
+  it.each([
+    ['within a second', seconds(10) + ms(200), seconds(10) + ms(600), ['fill style', 'rail style']],
+    [
+      'into the next second',
+      seconds(10) + ms(600),
+      seconds(11) + ms(500),
+      ['input aria-valuetext', 'fill style', 'rail style', 'remaining text', 'position text'],
+    ],
+  ])('a tick %s writes only what changed', (_name, from, to, written) => {
+    const { rebuild, slider, labels } = setUp(from);
+    const observer = new MutationObserver(() => {});
+    observer.observe(slider().parentElement!.parentElement!, { attributes: true, characterData: true, subtree: true });
+    const value = slider().value;
+    rebuild(to);
+    const records = observer.takeRecords().map((r) => {
+      const target = r.target instanceof Text ? r.target.parentElement! : (r.target as Element);
+      const name = target.getAttribute('data-label') ?? target.className.replace(/^(tk-slider-|player-)/, '');
+      return `${name} ${r.attributeName ?? 'text'}`;
+    });
+    expect(new Set(records)).toEqual(new Set(written));
+    // The input's value moves with the text read out, not with every tick.
+    expect(slider().value === value).toBe(written.length === 2);
+    expect(labels()[1]).toBe(to >= seconds(11) ? '00:11' : '00:10');
+  });
+
   it('runs from 0 to 0 while no duration is known, and a drop seeks to 0', () => {
     const onChangeEnd = vi.fn();
     const view = render(<SeekBar duration={0} position={0} onChangeEnd={onChangeEnd} />);

@@ -1,5 +1,5 @@
 import type { JSX } from 'preact';
-import { useRef, useState } from 'preact/hooks';
+import { useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { toCss, withOpacity, type Color } from '../color';
 import { useTheme } from '../theme/theme';
 import './slider.css';
@@ -25,7 +25,44 @@ export interface SliderProps {
   class?: string;
 }
 
-/** A Material slider over a native range input: no divisions, any value in range. */
+/** What a slider's element shows now, so that a placement that changes nothing writes nothing. */
+const placed = new WeakMap<HTMLElement, { value: number; fraction: number; text: string; max: number }>();
+
+/**
+ * Puts a slider that `Slider` built (its outer element, `root`) at `value`. The fill and the thumb
+ * move by transform, which needs no layout; the input's value, which does, is written with the
+ * text read out, only when that text changes (a position tick changes it once a second).
+ */
+export function placeSlider(root: HTMLElement, value: number, min: number, max: number, valueText?: string): void {
+  const clamped = Math.min(max, Math.max(min, value));
+  const fraction = max > min ? (clamped - min) / (max - min) : 0;
+  const text = valueText ?? String(clamped);
+  const last = placed.get(root);
+  if (last && last.fraction === fraction && last.text === text && last.max === max) return;
+  const [input, track, rail] = root.children as unknown as [HTMLInputElement, HTMLElement, HTMLElement];
+  if (!last || last.fraction !== fraction) {
+    (track.firstElementChild as HTMLElement).style.transform = `scaleX(${fraction})`;
+    rail.style.transform = `translateX(${fraction * 100}%)`;
+  }
+  if (!last || last.text !== text || last.max !== max) {
+    input.value = String(clamped);
+    if (valueText === undefined) input.removeAttribute('aria-valuetext');
+    else input.setAttribute('aria-valuetext', valueText);
+  }
+  placed.set(root, { value: clamped, fraction, text, max });
+}
+
+/** Gives the input the exact value shown, for keys to step from once it has the focus. */
+function syncInput(root: HTMLElement | null): void {
+  const last = root && placed.get(root);
+  const input = root?.firstElementChild as HTMLInputElement | null | undefined;
+  if (last && input && Number(input.value) !== last.value) input.value = String(last.value);
+}
+
+/**
+ * A Material slider: a transparent native range input (it takes the presses, drags and keys, and
+ * is what assistive technology reads) over a track whose fill and thumb are drawn apart from it.
+ */
 export function Slider(props: SliderProps) {
   const theme = useTheme();
   const min = props.min ?? 0;
@@ -33,14 +70,15 @@ export function Slider(props: SliderProps) {
   const value = Math.min(max, Math.max(min, props.value));
   const active = props.activeColor ?? theme.colorScheme.primary;
   const inactive = props.inactiveColor ?? withOpacity(active, 0.24);
-  const fraction = max > min ? ((value - min) / (max - min)) * 100 : 0;
   const style = {
     '--tk-slider-active': toCss(active),
     '--tk-slider-inactive': toCss(inactive),
-    '--tk-slider-fraction': `${fraction}%`,
   } as JSX.CSSProperties;
+  const root = useRef<HTMLDivElement>(null);
+  // Every build places the slider; the placement itself skips what is already shown.
+  useLayoutEffect(() => placeSlider(root.current!, value, min, max, props.valueText));
   // The handlers read the latest build through a ref and keep their identity, so a build that
-  // only moves the value (a position tick) touches nothing but the value on the element.
+  // only moves the value touches nothing on the input.
   const latest = useRef({ props, value });
   latest.current = { props, value };
   const [handlers] = useState(() => {
@@ -57,6 +95,7 @@ export function Slider(props: SliderProps) {
     };
     const read = (e: Event) => Number((e.currentTarget as HTMLInputElement).value);
     return {
+      onFocus: () => syncInput(root.current),
       onPointerDown: start,
       onInput: (e: Event) => {
         start();
@@ -69,18 +108,23 @@ export function Slider(props: SliderProps) {
     };
   });
   return (
-    <input
-      type="range"
-      class={props.class ? `tk-slider ${props.class}` : 'tk-slider'}
-      style={style}
-      min={min}
-      max={max}
-      step="any"
-      value={value}
-      aria-label={props.label}
-      aria-valuetext={props.valueText}
-      disabled={!props.onChange}
-      {...handlers}
-    />
+    <div ref={root} class={props.class ? `tk-slider ${props.class}` : 'tk-slider'} style={style}>
+      <input
+        type="range"
+        class="tk-slider-input"
+        min={min}
+        max={max}
+        step="any"
+        aria-label={props.label}
+        disabled={!props.onChange}
+        {...handlers}
+      />
+      <div class="tk-slider-track">
+        <div class="tk-slider-fill" />
+      </div>
+      <div class="tk-slider-rail">
+        <div class="tk-slider-thumb" />
+      </div>
+    </div>
   );
 }
