@@ -26,6 +26,11 @@ function onPageHide(): void {
   notify('detached');
 }
 
+/** Whether the page is out of sight (another tab, the screen off): nothing drawn now is seen. */
+export function pageHidden(): boolean {
+  return document.visibilityState === 'hidden';
+}
+
 /** Registers `listener` for every later lifecycle change; the returned function removes it. */
 export function addLifecycleListener(listener: LifecycleListener): () => void {
   if (!attached) {

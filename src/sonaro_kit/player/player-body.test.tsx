@@ -85,6 +85,26 @@ describe('a position tick', () => {
     expect([(slider as HTMLInputElement).value, slider.getAttribute('aria-valuetext')]).toEqual(['1000', '00:01']);
   });
 
+  it('leaves the seek bar alone while the page is hidden, and shows the true position on return', async () => {
+    const { model, view } = mount();
+    const shown = () => view.container.querySelector('.player-seek-label[data-label="position"]')!.textContent;
+    const setVisibility = (state: DocumentVisibilityState) => {
+      Object.defineProperty(document, 'visibilityState', { value: state, configurable: true });
+      document.dispatchEvent(new Event('visibilitychange'));
+    };
+    try {
+      setVisibility('hidden');
+      rendered = [];
+      await act(() => model.emit(model.state.copyWith({ position: seconds(4) })));
+      await act(() => model.emit(model.state.copyWith({ position: seconds(5), playing: false })));
+      expect([rendered, shown()]).toEqual([[], '00:00']);
+      await act(() => setVisibility('visible'));
+      expect(shown()).toBe('00:05');
+    } finally {
+      Object.defineProperty(document, 'visibilityState', { value: 'visible', configurable: true });
+    }
+  });
+
   it('with a cover shown, re-renders the seek bar and the artwork view, not the picture', async () => {
     const { model, view } = mount({ playerStatus: ActivePlayerStatus.imageChanged, artwork: new Uint8Array([1, 2, 3]) });
     expect(view.container.querySelectorAll('.player-artwork-image')).toHaveLength(1);

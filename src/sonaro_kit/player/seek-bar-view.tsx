@@ -1,5 +1,6 @@
 import { memoView } from './memo-view';
-import { useCallback } from 'preact/hooks';
+import { useCallback, useEffect, useReducer } from 'preact/hooks';
+import { addLifecycleListener, pageHidden } from '../../platform/lifecycle';
 import type { Duration } from '../../toolkit/duration';
 import { useHolderState } from '../../toolkit/state/hooks';
 import type { AudioPlayerState } from '../audio-player-state';
@@ -16,10 +17,20 @@ export function seekBarBuildWhen(previous: AudioPlayerState, current: AudioPlaye
   );
 }
 
+// A hidden page draws nothing: its ticks leave the seek bar alone.
+const seekBarBuildWhenShown = (previous: AudioPlayerState, current: AudioPlayerState) =>
+  !pageHidden() && seekBarBuildWhen(previous, current);
+
 /** The seek bar of the running audio on the owning screen; 0 of 0 elsewhere. */
 export const SeekBarView = memoView(function SeekBarView() {
   const model = useAudioPlayerModel();
-  const state = useHolderState(model, seekBarBuildWhen);
+  useHolderState(model, seekBarBuildWhenShown);
+  // Back in sight, it shows where the audio is at once, not at the next tick (a paused one has none).
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => addLifecycleListener((lifecycle) => lifecycle === 'resumed' && rebuild(0)), []);
+  // Every build, the rebuild on return too, shows the model's latest state: any later state that
+  // changes what this view shows meets its condition and rebuilds it anyway.
+  const state = model.state;
   const onChangeEnd = useCallback((position: Duration) => void model.seek(position), [model]);
   return (
     <SeekBar
