@@ -15,6 +15,9 @@ export interface StaggeredGridEntry {
  * A grid of `columns` columns without spacing, laid out by `layoutStaggered`. Entries without a
  * height of their own are measured; the grid follows its width and those measurements.
  *
+ * The entries are first built once the width is known: the first build holds the probe alone, so
+ * reading its width lays out no entry, and the entries are laid out once, at their width.
+ *
  * The width is read from an empty probe beside the grid, never from the grid itself: the grid's
  * height follows the measurements, and a size change of an observed box no deeper than the one
  * just reported would be left undelivered in that frame (the browser's "ResizeObserver loop"
@@ -23,7 +26,7 @@ export interface StaggeredGridEntry {
  */
 export function StaggeredGrid({ entries, columns }: { entries: readonly StaggeredGridEntry[]; columns: number }) {
   const probeRef = useRef<HTMLDivElement>(null);
-  const [width, setWidth] = useState(0);
+  const [width, setWidth] = useState<number | null>(null);
   const [measured, setMeasured] = useState<ReadonlyMap<object, number>>(new Map());
   const contentEntries = useRef(new Map<Element, object>());
 
@@ -61,12 +64,14 @@ export function StaggeredGrid({ entries, columns }: { entries: readonly Staggere
 
   const layout = useMemo(
     () =>
-      layoutStaggered(
-        entries.map((entry) => entry.tile),
-        columns,
-        width,
-        entries.map((entry) => measured.get(entry.key)),
-      ),
+      width === null
+        ? null
+        : layoutStaggered(
+            entries.map((entry) => entry.tile),
+            columns,
+            width,
+            entries.map((entry) => measured.get(entry.key)),
+          ),
     [entries, columns, width, measured],
   );
 
@@ -74,29 +79,33 @@ export function StaggeredGrid({ entries, columns }: { entries: readonly Staggere
   return (
     <>
       <div ref={probeRef} class="staggered-grid-width" aria-hidden="true" />
-      <div class="staggered-grid" style={{ height: `${layout.extent}px` }}>
-        {entries.map((entry, index) => {
-          const place = layout.tiles[index]!;
-          const contentSized = entry.tile.mainAxisCells === undefined && entry.tile.mainAxisExtent === undefined;
-          return (
-            <div
-              key={entry.key}
-              ref={(element) => {
-                if (element && contentSized) contentEntries.current.set(element, entry.key);
-              }}
-              class="staggered-grid-entry"
-              data-index={index}
-              style={{
-                transform: `translate(${place.x}px, ${place.y}px)`,
-                width: `${place.width}px`,
-                height: contentSized ? undefined : `${place.height}px`,
-              }}
-            >
-              {entry.view}
-            </div>
-          );
-        })}
-      </div>
+      {layout && (
+        <div class="staggered-grid" style={{ height: `${layout.extent}px` }}>
+          {entries.map((entry, index) => {
+            const place = layout.tiles[index]!;
+            const contentSized = entry.tile.mainAxisCells === undefined && entry.tile.mainAxisExtent === undefined;
+            return (
+              <div
+                key={entry.key}
+                ref={(element) => {
+                  if (element && contentSized) contentEntries.current.set(element, entry.key);
+                }}
+                // An entry of a height of its own is skipped by rendering while out of sight; a
+                // content-sized one is measured, so it is always laid out.
+                class={contentSized ? 'staggered-grid-entry' : 'staggered-grid-entry staggered-grid-entry-sized'}
+                data-index={index}
+                style={{
+                  transform: `translate(${place.x}px, ${place.y}px)`,
+                  width: `${place.width}px`,
+                  height: contentSized ? undefined : `${place.height}px`,
+                }}
+              >
+                {entry.view}
+              </div>
+            );
+          })}
+        </div>
+      )}
     </>
   );
 }
