@@ -332,6 +332,7 @@ describe('PlaylistAudioHandler custom actions', () => {
     await handler.customAction('loadBackgroundImage', { path: 'file:////tmp/imageTrack 0.jpg' });
     await handler.customAction('updateTrackDuration', { duration: 1000 });
     const gained = handler.mediaItem.value;
+    const queue = handler.queue.value;
     // A loop toggle and a change of track each publish the sequence of the sources' own items.
     await handler.setRepeatMode('one');
     await handler.setRepeatMode('none');
@@ -339,6 +340,8 @@ describe('PlaylistAudioHandler custom actions', () => {
     await handler.skipToPrevious();
     await settle();
     expect(handler.queue.value[0]).toBe(gained);
+    // The same items in the same order are the same queue: it is not published again.
+    expect(handler.queue.value).toBe(queue);
     expect(handler.mediaItem.value).toBe(gained);
     expect([gained?.artUri?.href, gained?.duration]).toEqual(['file:////tmp/imageTrack%200.jpg', seconds(1)]);
   });

@@ -157,7 +157,12 @@ export class PlaylistAudioHandler extends ReportingAudioHandler {
     // The sources carry the items as they were given; the queue's copies have gained art and durations since.
     const latest = new Map(this.queue.value.map((item) => [item.id, item]));
     const tags = sequence.map((source) => source.tag as MediaItem);
-    this.queue.next(tags.map((tag) => latest.get(tag.id) ?? tag));
+    const next = tags.map((tag) => latest.get(tag.id) ?? tag);
+    // A change of track or of loop mode publishes the same sequence: the views of the queue are
+    // not told again of a queue they already show.
+    const current = this.queue.value;
+    if (next.length === current.length && next.every((item, i) => item === current[i])) return;
+    this.queue.next(next);
   }
 
   /**
