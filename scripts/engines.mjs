@@ -205,8 +205,8 @@ function countResults(/** @type {string} */ reportPath) {
   if (!existsSync(reportPath)) return { counts, engineBugs };
   const report = JSON.parse(readFileSync(reportPath, 'utf8'));
   const walk = (/** @type {any} */ suite) => {
-    for (const spec of suite.specs ?? []) {
-      for (const test of spec.tests ?? []) {
+    for (const entry of suite.specs ?? []) {
+      for (const test of entry.tests ?? []) {
         const count = (counts[test.projectName] ??= { passed: 0, failed: 0, skipped: 0 });
         for (const note of test.annotations ?? []) if (note.type === 'engine bug') engineBugs.push(note.description);
         if (test.status === 'expected') count.passed++;
