@@ -60,8 +60,10 @@ export function figures(sections) {
   };
   const s = sections;
   const failed = (/** @type {string} */ name) => {
-    if (!s[name] || s[name].error) {
-      add(name, 'error', s[name]?.error ?? 'not run');
+    // A section left out with --only has no entry and no row.
+    if (!s[name]) return true;
+    if (s[name].error) {
+      add(name, 'error', s[name].error);
       return true;
     }
     return false;

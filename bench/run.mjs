@@ -20,6 +20,9 @@ import { figures, printTable } from './report.mjs';
 
 const quick = process.argv.includes('--quick') || process.env.BENCH_QUICK === '1';
 const runs = quick ? 1 : 7;
+// `--only tapToSound,tickCost`: those sections alone, to look at one figure.
+const onlyAt = process.argv.indexOf('--only');
+const only = onlyAt >= 0 ? new Set((process.argv[onlyAt + 1] ?? '').split(',')) : null;
 const outDir = 'dist-bench';
 
 const build = spawnSync(
@@ -62,6 +65,7 @@ const sections = [
 ];
 let failed = false;
 for (const [name, measure] of sections) {
+  if (only && !only.has(name)) continue;
   try {
     results.sections[name] = await measure(ctx);
   } catch (error) {
