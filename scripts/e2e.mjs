@@ -1,19 +1,7 @@
 // Builds the production bundle and runs the browser tests against it.
 // E2E_PORT and E2E_OUT let several checkouts or workers run side by side.
 import { spawnSync } from 'node:child_process';
-import { createServer } from 'node:net';
-
-/** @returns {Promise<number>} a port nobody listens on now */
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const address = /** @type {import('node:net').AddressInfo} */ (server.address());
-      server.close(() => resolve(address.port));
-    });
-  });
-}
+import { freePort } from './free-port.mjs';
 
 const port = process.env.E2E_PORT || String(await freePort());
 // Never dist/: that holds only what `npm run build` makes.

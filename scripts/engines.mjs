@@ -10,6 +10,7 @@
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
+import { freePort } from './free-port.mjs';
 import { tmpdir } from 'node:os';
 import { delimiter, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -72,17 +73,10 @@ function canListen(host, port) {
 }
 
 /** A port free on both loopback addresses: the app is served as localhost. */
-async function freePort() {
+async function freeLoopbackPort() {
   for (;;) {
-    const port = await new Promise((resolve, reject) => {
-      const server = createServer();
-      server.once('error', reject);
-      server.listen(0, '127.0.0.1', () => {
-        const address = /** @type {import('node:net').AddressInfo} */ (server.address());
-        server.close(() => resolve(address.port));
-      });
-    });
-    if (await canListen('::1', /** @type {number} */ (port))) return /** @type {number} */ (port);
+    const port = await freePort();
+    if (await canListen('::1', port)) return port;
   }
 }
 
@@ -253,7 +247,7 @@ if (runnable.length > 0) {
   // The build names its streamed tracks' origin with the port, so a reused build keeps its port.
   const portFile = join(root, outDir, 'engines-port.txt');
   const reuse = process.env.ENGINES_SKIP_BUILD && existsSync(portFile);
-  const port = reuse ? Number(readFileSync(portFile, 'utf8')) : await freePort();
+  const port = reuse ? Number(readFileSync(portFile, 'utf8')) : await freeLoopbackPort();
   env.ENGINES_PORT = String(port);
   if (!reuse) {
     const built = spawnSync(

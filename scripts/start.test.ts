@@ -1,19 +1,7 @@
 // @vitest-environment node
 import { execFileSync, spawn } from 'node:child_process';
-import { createServer } from 'node:net';
 import { beforeAll, describe, expect, it } from 'vitest';
-
-/** A port nobody listens on now, so the test runs beside an `npm start` that is serving. */
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address() as { port: number };
-      server.close(() => resolve(port));
-    });
-  });
-}
+import { freePort } from './free-port.mjs';
 
 let port = 0;
 let url = '';

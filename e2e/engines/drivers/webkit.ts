@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { Builder, Origin, type WebDriver } from 'selenium-webdriver';
 import { stopStarted } from '../processes';
-import { freePort } from './free-port';
+import { freePort } from '../../../scripts/free-port.mjs';
 import { phone, type EngineDriver } from './driver';
 
 const round = (n: number) => Math.round(n);
