@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
 import { collectConsoleErrors } from './support/console-errors';
-import { content, openScreenOne, preparePlayerContext, shot, shownPage } from './support/player-page';
+import { content, openScreenOne, preparePlayerContext, sessionShowsMusicIcon, shot, shownPage } from './support/player-page';
 
 const [firstTrack, secondTrack] = content.packagedTracks.filter((track) => track.screen === 1);
 
@@ -15,26 +15,6 @@ function withJunkPicture(path: string): Buffer {
   bytes.fill(0x5a, picture, end);
   return bytes;
 }
-
-/** Whether the media session's artwork has the same pixels as the music icon. */
-const sessionShowsMusicIcon = (page: Page) =>
-  page.evaluate(async () => {
-    const pixels = async (src: string) => {
-      const image = new Image();
-      image.src = src;
-      await image.decode();
-      const canvas = document.createElement('canvas');
-      canvas.width = image.naturalWidth;
-      canvas.height = image.naturalHeight;
-      const context = canvas.getContext('2d')!;
-      context.drawImage(image, 0, 0);
-      return Array.from(context.getImageData(0, 0, canvas.width, canvas.height).data);
-    };
-    const art = navigator.mediaSession.metadata?.artwork[0]?.src;
-    if (!art) return null;
-    const [shown, icon] = await Promise.all([pixels(art), pixels('/packages/sonaro_kit/assets/music-icon.png')]);
-    return shown.length === icon.length && shown.every((value, i) => value === icon[i]);
-  });
 
 async function play(page: Page): Promise<void> {
   await shownPage(page).getByRole('button', { name: 'Play', exact: true }).click();

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { content, openScreenOne, preparePlayerContext, shot, shownPage } from './support/player-page';
+import { content, openScreenOne, preparePlayerContext, sessionShowsMusicIcon, shot, shownPage } from './support/player-page';
 
 const lastPlayedPaused = (page: Page) =>
   page.evaluate(() => (window as unknown as { lastPlayed?: HTMLMediaElement }).lastPlayed?.paused ?? null);
@@ -18,23 +18,7 @@ test('a packaged track shows its cover, on the page and in the media session', a
   await expect(shownPage(page).locator('.player-artwork-image')).toBeVisible({ timeout: 5000 });
   await expect.poll(() => sessionArtwork(page), { timeout: 5000 }).toEqual([expect.stringMatching(/^blob:/)]);
   // The session shows the track's own picture, not the music icon.
-  const art = await page.evaluate(async () => {
-    const pixels = async (src: string) => {
-      const image = new Image();
-      image.src = src;
-      await image.decode();
-      const canvas = document.createElement('canvas');
-      canvas.width = image.naturalWidth;
-      canvas.height = image.naturalHeight;
-      const context = canvas.getContext('2d')!;
-      context.drawImage(image, 0, 0);
-      return { width: canvas.width, data: Array.from(context.getImageData(0, 0, canvas.width, canvas.height).data) };
-    };
-    const cover = await pixels(navigator.mediaSession.metadata!.artwork[0]!.src);
-    const icon = await pixels('/packages/sonaro_kit/assets/music-icon.png');
-    return { decoded: cover.width > 0, sameAsIcon: cover.width === icon.width && cover.data.every((v, i) => v === icon.data[i]) };
-  });
-  expect(art).toEqual({ decoded: true, sameAsIcon: false });
+  expect(await sessionShowsMusicIcon(page)).toBe(false);
   await shot(page, 'extras-playing-with-cover');
 });
 

@@ -83,6 +83,31 @@ export function playCallCount(page: Page): Promise<number> {
 }
 
 /** From the splash through the main dashboard to packaged screen 1. */
+/**
+ * Whether the media session's artwork has the same pixels as the music icon; null when the session
+ * has no artwork, or one that decodes to nothing.
+ */
+export function sessionShowsMusicIcon(page: Page): Promise<boolean | null> {
+  return page.evaluate(async () => {
+    const pixels = async (src: string) => {
+      const image = new Image();
+      image.src = src;
+      await image.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = image.naturalWidth;
+      canvas.height = image.naturalHeight;
+      const context = canvas.getContext('2d')!;
+      context.drawImage(image, 0, 0);
+      return Array.from(context.getImageData(0, 0, canvas.width, canvas.height).data);
+    };
+    const art = navigator.mediaSession.metadata?.artwork[0]?.src;
+    if (!art) return null;
+    const [shown, icon] = await Promise.all([pixels(art), pixels('/packages/sonaro_kit/assets/music-icon.png')]);
+    if (shown.length === 0) return null;
+    return shown.length === icon.length && shown.every((value, i) => value === icon[i]);
+  });
+}
+
 export async function openScreenOne(page: Page): Promise<void> {
   await page.goto('/');
   await shownPage(page)
